@@ -1,0 +1,30 @@
+import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+
+const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
+Object.assign(globalThis, node);
+// supabase-js looks for a WebSocket class at creation.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(globalThis as unknown as { WebSocket: unknown }).WebSocket = require("ws");
+
+jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+jest.mock("expo-contacts", () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: "denied", granted: false })),
+  presentContactPickerAsync: jest.fn(async () => null),
+  Fields: { Emails: "emails", Name: "name" },
+}));
+
+// The keychain as an in-memory map, with the platform's limit on value size.
+jest.mock("expo-secure-store", () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (value.length > 2048) throw new Error("value too large for the secure store");
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
