@@ -1,7 +1,9 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 
-const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
-Object.assign(globalThis, node);
+// Node's own HTTP client: kept aside by our environment, or by Expo's setup under the node environment.
+const holder = globalThis as unknown as { __node?: Record<string, unknown>; originalfetch?: unknown };
+if (holder.__node) Object.assign(globalThis, holder.__node);
+else if (typeof holder.originalfetch === "function") Object.assign(globalThis, { fetch: holder.originalfetch });
 // supabase-js looks for a WebSocket class at creation.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 (globalThis as unknown as { WebSocket: unknown }).WebSocket = require("ws");
@@ -28,3 +30,7 @@ jest.mock("expo-secure-store", () => {
     }),
   };
 });
+
+// The app's client talks to this worker's local backend (started by the tests that need it).
+process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${47000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+process.env.EXPO_PUBLIC_BACKEND_KEY = "test-public-key";

@@ -1,0 +1,3 @@
+import { AssociationsTab } from "../../src/shell/screens";
+
+export default AssociationsTab;

@@ -1,0 +1,3 @@
+import { CollectionsTab } from "../../src/shell/screens";
+
+export default CollectionsTab;

@@ -1,0 +1,3 @@
+import { TontinesTab } from "../../src/shell/screens";
+
+export default TontinesTab;

@@ -1,0 +1,3 @@
+import { PlusPlaceholder } from "../../src/shell/screens";
+
+export default PlusPlaceholder;

@@ -1,0 +1,3 @@
+import { ProfileTab } from "../../src/shell/screens";
+
+export default ProfileTab;

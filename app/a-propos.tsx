@@ -1,0 +1,3 @@
+import { AboutScreen } from "../src/shell/screens";
+
+export default AboutScreen;

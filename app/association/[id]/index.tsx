@@ -1,0 +1,3 @@
+import { AssociationScreen } from "../../../src/shell/screens";
+
+export default AssociationScreen;

@@ -1,0 +1,3 @@
+import { AssociationJournalScreen } from "../../../src/shell/screens";
+
+export default AssociationJournalScreen;

@@ -1,0 +1,3 @@
+import { CreateAssociationScreen } from "../../src/shell/screens";
+
+export default CreateAssociationScreen;

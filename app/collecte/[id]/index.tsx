@@ -1,0 +1,3 @@
+import { CollectionScreen } from "../../../src/shell/screens";
+
+export default CollectionScreen;

@@ -1,0 +1,3 @@
+import { CollectionJournalScreen } from "../../../src/shell/screens";
+
+export default CollectionJournalScreen;

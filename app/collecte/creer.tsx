@@ -1,0 +1,3 @@
+import { CreateCollectionScreen } from "../../src/shell/screens";
+
+export default CreateCollectionScreen;

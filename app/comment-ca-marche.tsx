@@ -1,0 +1,3 @@
+import { HowItWorksScreen } from "../src/shell/screens";
+
+export default HowItWorksScreen;

@@ -1,0 +1,3 @@
+import { LoginScreen } from "../src/shell/screens";
+
+export default LoginScreen;

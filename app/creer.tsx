@@ -1,0 +1,3 @@
+import { CreateTontineScreen } from "../src/shell/screens";
+
+export default CreateTontineScreen;

@@ -1,0 +1,3 @@
+import { ExamplesScreen } from "../src/shell/screens";
+
+export default ExamplesScreen;

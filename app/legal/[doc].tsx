@@ -1,0 +1,3 @@
+import { LegalScreen } from "../../src/shell/screens";
+
+export default LegalScreen;

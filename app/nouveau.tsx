@@ -1,0 +1,3 @@
+import { NewScreen } from "../src/shell/screens";
+
+export default NewScreen;

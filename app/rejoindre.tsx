@@ -1,0 +1,3 @@
+import { JoinScreen } from "../src/shell/screens";
+
+export default JoinScreen;

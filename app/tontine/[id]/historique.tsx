@@ -1,0 +1,3 @@
+import { HistoryScreen } from "../../../src/shell/screens";
+
+export default HistoryScreen;

@@ -1,0 +1,3 @@
+import { TontineScreen } from "../../../src/shell/screens";
+
+export default TontineScreen;

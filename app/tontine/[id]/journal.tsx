@@ -1,0 +1,3 @@
+import { TontineJournalScreen } from "../../../src/shell/screens";
+
+export default TontineJournalScreen;

@@ -1,0 +1,124 @@
+// Shared pieces of the browser journeys: the browser, pages at a phone's size, the local backend's
+// test endpoints, stored sessions and screenshots.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import path from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? "";
+const ARTIFACTS = path.resolve(__dirname, "artifacts");
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on the PATH
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export async function launch(): Promise<Browser> {
+  if (!BASE_URL) throw new Error("E2E_BASE_URL is not set: run the journeys through e2e/run.ts");
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface PageOptions {
+  locale?: string;
+  colorScheme?: "light" | "dark";
+}
+
+export async function newContext(browser: Browser, options: PageOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: BASE_URL,
+    locale: options.locale ?? "fr-FR",
+    colorScheme: options.colorScheme ?? "light",
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function testCall<T>(route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${BASE_URL}/__test/${route}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route}: HTTP ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export interface TestSession {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  expires_at: number;
+  token_type: string;
+  user: { id: string; email: string; user_metadata: Record<string, unknown> };
+}
+
+/** An account and a fresh session for it, as a sign-in would give. */
+export function createSession(email: string, fullName?: string, role?: string): Promise<TestSession> {
+  return testCall<TestSession>("session", { email, full_name: fullName, role });
+}
+
+export function lastCode(email: string): Promise<string> {
+  return testCall<{ code: string }>(`otp?email=${encodeURIComponent(email)}`).then((answer) => answer.code);
+}
+
+export function injectFault(fault: Record<string, unknown>): Promise<unknown> {
+  return testCall("fault", fault);
+}
+
+export function resetBackend(): Promise<unknown> {
+  return testCall("reset", {});
+}
+
+/** The local-storage key under which the web client keeps its session. */
+export function sessionKey(): string {
+  return `sb-${new URL(BASE_URL).hostname.split(".")[0]}-auth-token`;
+}
+
+/** Puts a session in the page's local storage before any script of the app runs. */
+export async function storeSession(context: BrowserContext, session: TestSession): Promise<void> {
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem("velunda-e2e-stored")) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem("velunda-e2e-stored", "1");
+      }
+    },
+    [sessionKey(), JSON.stringify(session)] as const,
+  );
+}
+
+/** Waits until the address bar shows the path (the router replaces addresses without loading). */
+export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
+}
+
+export function ensureArtifacts(): void {
+  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
+}

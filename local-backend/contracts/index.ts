@@ -1,0 +1,4 @@
+// Every contract module, each registering its procedures and tables when imported.
+// Add one line per module at the end: import "./<name>";
+import "./securityCode";
+import "./punctuality";

@@ -1,0 +1,158 @@
+// Reading registered tables: the rows a caller may see, filtered and ordered, shaped by a `select`
+// tree with related tables nested to any depth.
+
+import type { Row } from "./database";
+import { matches, pageRows, sortRows, type LevelQuery, type ParsedQuery, type SelectItem } from "./query";
+import { RestError, sameValue, tableNamed, type CallContext, type Relation, type TableDefinition } from "./registry";
+
+const NO_LEVEL: LevelQuery = { filters: [], order: [], limit: null, offset: 0 };
+
+function own(record: object | undefined, key: string): boolean {
+  return record !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+}
+
+export function visibleRows(definition: TableDefinition, ctx: CallContext): Row[] {
+  return ctx.db.rows(definition.name).filter((row) => definition.read?.(row, ctx) ?? false);
+}
+
+function isColumn(definition: TableDefinition, column: string): boolean {
+  return definition.columns.includes(column) || own(definition.computed, column);
+}
+
+function unknownColumn(definition: TableDefinition, column: string): RestError {
+  return new RestError(400, "42703", `column ${definition.name}.${column} does not exist`);
+}
+
+export function columnValue(definition: TableDefinition, row: Row, column: string, ctx: CallContext): unknown {
+  if (definition.columns.includes(column)) return row[column];
+  if (definition.computed && own(definition.computed, column)) return definition.computed[column](row, ctx);
+  throw unknownColumn(definition, column);
+}
+
+function relationOf(definition: TableDefinition, name: string): { relation: Relation; target: TableDefinition } {
+  const relation = definition.relations && own(definition.relations, name) ? definition.relations[name] : null;
+  const target = relation ? tableNamed(relation.table) : null;
+  if (!relation || !target) {
+    throw new RestError(
+      400,
+      "PGRST200",
+      `Could not find a relationship between '${definition.name}' and '${name}' in the schema cache`,
+      null,
+      `Perhaps you meant '${Object.keys(definition.relations ?? {}).join("', '")}'.`,
+    );
+  }
+  return { relation, target };
+}
+
+/** `rel(count)`: the number of related rows instead of the rows. */
+function isCount(target: TableDefinition, items: SelectItem[]): boolean {
+  return items.length === 1 && items[0].kind === "column" && items[0].name === "count" && !isColumn(target, "count");
+}
+
+function levelOf(query: ParsedQuery, path: string): LevelQuery {
+  return query.levels.get(path) ?? NO_LEVEL;
+}
+
+/**
+ * Refuses, before any row is read, names that the tables do not have, and filters aimed at
+ * tables that the `select` does not nest.
+ */
+export function checkQuery(definition: TableDefinition, query: ParsedQuery): void {
+  const paths = new Set<string>([""]);
+  const walk = (table: TableDefinition, items: SelectItem[], path: string): void => {
+    const level = levelOf(query, path);
+    for (const filter of level.filters) if (!isColumn(table, filter.column)) throw unknownColumn(table, filter.column);
+    for (const term of level.order) if (!isColumn(table, term.column)) throw unknownColumn(table, term.column);
+    for (const item of items) {
+      if (item.kind === "column" && !isColumn(table, item.name)) throw unknownColumn(table, item.name);
+      if (item.kind !== "embed") continue;
+      const { target } = relationOf(table, item.relation);
+      const child = path ? `${path}.${item.alias}` : item.alias;
+      paths.add(child);
+      if (!isCount(target, item.items)) walk(target, item.items, child);
+    }
+  };
+  walk(definition, query.select, "");
+  for (const path of query.levels.keys()) {
+    if (!paths.has(path)) {
+      throw new RestError(
+        400,
+        "PGRST108",
+        `'${path}' is not an embedded resource in this request`,
+        null,
+        `Verify that '${path}' is included in the 'select' query parameter.`,
+      );
+    }
+  }
+}
+
+/** The rows of one level that pass its filters, in its order (not yet paged). */
+export function filterRows(
+  definition: TableDefinition,
+  rows: Row[],
+  query: ParsedQuery,
+  path: string,
+  ctx: CallContext,
+): Row[] {
+  const level = levelOf(query, path);
+  const kept = rows.filter((row) =>
+    level.filters.every((filter) => matches(columnValue(definition, row, filter.column, ctx), filter)),
+  );
+  return sortRows(kept, level.order, (row, column) => columnValue(definition, row, column, ctx));
+}
+
+export function pageOf(query: ParsedQuery, path: string): LevelQuery {
+  return levelOf(query, path);
+}
+
+/** Shapes rows for the answer; a row whose `!inner` relation is empty is left out. */
+export function shapeRows(
+  definition: TableDefinition,
+  rows: Row[],
+  items: SelectItem[],
+  query: ParsedQuery,
+  path: string,
+  ctx: CallContext,
+): Row[] {
+  const shaped: Row[] = [];
+  for (const row of rows) {
+    const out = shapeRow(definition, row, items, query, path, ctx);
+    if (out) shaped.push(out);
+  }
+  return shaped;
+}
+
+function shapeRow(
+  definition: TableDefinition,
+  row: Row,
+  items: SelectItem[],
+  query: ParsedQuery,
+  path: string,
+  ctx: CallContext,
+): Row | null {
+  const out: Row = {};
+  for (const item of items) {
+    if (item.kind === "star") {
+      for (const column of definition.columns) out[column] = row[column];
+    } else if (item.kind === "column") {
+      out[item.alias] = columnValue(definition, row, item.name, ctx);
+    } else {
+      const { relation, target } = relationOf(definition, item.relation);
+      const child = path ? `${path}.${item.alias}` : item.alias;
+      const key = row[relation.from];
+      const related =
+        key === null || key === undefined
+          ? []
+          : visibleRows(target, ctx).filter((candidate) => sameValue(candidate[relation.to], key));
+      const kept = filterRows(target, related, query, child, ctx);
+      if (isCount(target, item.items)) {
+        out[item.alias] = [{ count: kept.length }];
+        continue;
+      }
+      const nested = shapeRows(target, pageRows(kept, levelOf(query, child)), item.items, query, child, ctx);
+      if (item.inner && nested.length === 0) return null;
+      out[item.alias] = relation.one ? (nested[0] ?? null) : nested;
+    }
+  }
+  return out;
+}

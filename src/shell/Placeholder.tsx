@@ -1,0 +1,28 @@
+import { Stack } from "expo-router";
+import { StyleSheet, Text, useColorScheme, View } from "react-native";
+
+import { STACK_TEXT, type StackTitle } from "./stackText";
+import { paletteFor } from "./theme";
+
+/** A plain screen that shows only its title: stands in for screens that are not built yet. */
+export function placeholder(key: StackTitle) {
+  function PlaceholderScreen() {
+    const palette = paletteFor(useColorScheme());
+    const title = STACK_TEXT[key] as string;
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background }]} testID="placeholder">
+        <Stack.Screen options={{ title }} />
+        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${key})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
+  title: { fontSize: 26, fontWeight: "700", textAlign: "center" },
+});

@@ -1,0 +1,159 @@
+/// <reference types="node" />
+import type { Session } from "@supabase/supabase-js";
+import * as ScreenOrientation from "expo-screen-orientation";
+import { act, renderRouter, screen } from "expo-router/testing-library";
+import path from "node:path";
+import { Dimensions, Text } from "react-native";
+
+import { backendClient } from "../../data/backend";
+import { changeLanguage, LANG, setLang } from "../../data/language";
+import { lockPhonesToPortrait } from "../RootLayout";
+
+const APP = path.resolve(__dirname, "../../../app");
+
+const mounts: Record<string, number> = {};
+jest.mock("../screens", () => {
+  const actual = jest.requireActual("../screens");
+  const { useEffect } = jest.requireActual("react");
+  const { Text: RNText } = jest.requireActual("react-native");
+  const counted = (name: string) =>
+    function Counted() {
+      useEffect(() => {
+        mounts[name] = (mounts[name] ?? 0) + 1;
+      }, []);
+      return <RNText testID={`screen-${name}`}>{name}</RNText>;
+    };
+  return { ...actual, TontinesTab: counted("TontinesTab"), LoginScreen: counted("LoginScreen") };
+});
+
+function session(id: string, fullName?: string): Session {
+  return {
+    access_token: "a",
+    refresh_token: "r",
+    expires_in: 3600,
+    token_type: "bearer",
+    user: {
+      id,
+      email: `${id}@example.com`,
+      user_metadata: fullName ? { full_name: fullName } : {},
+      app_metadata: {},
+      aud: "authenticated",
+      created_at: "",
+    },
+  } as Session;
+}
+
+let notify: (event: string, next: Session | null) => void;
+
+function signedIn(stored: Session | null, answer: Promise<unknown> | null = null) {
+  jest
+    .spyOn(backendClient.auth, "getSession")
+    .mockImplementation(() => (answer ?? Promise.resolve({ data: { session: stored }, error: null })) as never);
+  jest.spyOn(backendClient.auth, "onAuthStateChange").mockImplementation((callback) => {
+    notify = callback as typeof notify;
+    return { data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } } } as never;
+  });
+}
+
+async function open(url: string) {
+  const view = renderRouter(APP, { initialUrl: url });
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(mounts)) delete mounts[key];
+  setLang("fr");
+});
+
+describe("orientation lock", () => {
+  test.each([
+    [599, 900, true],
+    [900, 599, true],
+    [390, 844, true],
+    [600, 960, false],
+    [1024, 768, false],
+  ])("a %i × %i screen locks: %s", (width, height, locks) => {
+    jest.spyOn(Dimensions, "get").mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const lock = jest.spyOn(ScreenOrientation, "lockAsync").mockResolvedValue();
+    lockPhonesToPortrait();
+    expect(lock).toHaveBeenCalledTimes(locks ? 1 : 0);
+    if (locks) expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  test("a refused lock is ignored", async () => {
+    jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    jest.spyOn(ScreenOrientation, "lockAsync").mockRejectedValue(new Error("not supported"));
+    expect(() => lockPhonesToPortrait()).not.toThrow();
+    await act(async () => {});
+  });
+});
+
+describe("guard", () => {
+  test.each([
+    ["signed out", "/", "/connexion", null],
+    ["signed out", "/tontine/abc", "/connexion", null],
+    ["signed out", "/a-propos", "/a-propos", null],
+    ["signed out", "/legal/cgu", "/legal/cgu", null],
+    ["signed out", "/comment-ca-marche", "/comment-ca-marche", null],
+    ["without a name", "/", "/connexion", session("u1")],
+    ["admitted", "/", "/", session("u1", "Awa")],
+    ["admitted", "/connexion", "/", session("u1", "Awa")],
+    ["admitted", "/a-propos", "/a-propos", session("u1", "Awa")],
+  ])("%s, opening %s lands on %s", async (_who, url, expected, stored) => {
+    signedIn(stored);
+    await open(url);
+    expect(screen).toHavePathname(expected);
+  });
+
+  test("saving the name admits the user; signing out sends back to /connexion", async () => {
+    signedIn(session("u1"));
+    await open("/");
+    expect(screen).toHavePathname("/connexion");
+    await act(async () => notify("USER_UPDATED", session("u1", "Awa")));
+    expect(screen).toHavePathname("/");
+    await act(async () => notify("SIGNED_OUT", null));
+    expect(screen).toHavePathname("/connexion");
+  });
+
+  test("nothing is drawn while the stored session is being read", async () => {
+    let answer!: (value: unknown) => void;
+    signedIn(null, new Promise((resolve) => (answer = resolve)));
+    await open("/");
+    const root = screen.toJSON() as { children: unknown } | null;
+    expect(root?.children ?? null).toBeNull();
+    expect(mounts.LoginScreen ?? 0).toBe(0);
+    await act(async () => answer({ data: { session: session("u1", "Awa") }, error: null }));
+    expect(screen).toHavePathname("/");
+    expect(mounts.LoginScreen ?? 0).toBe(0);
+    expect(screen.getByTestId("screen-TontinesTab")).toBeTruthy();
+  });
+});
+
+describe("rebuilds", () => {
+  test("another account rebuilds the levels under the store key; a refresh of the same one does not", async () => {
+    signedIn(session("u1", "Awa"));
+    await open("/");
+    expect(mounts.TontinesTab).toBe(1);
+    await act(async () => notify("TOKEN_REFRESHED", session("u1", "Awa")));
+    expect(mounts.TontinesTab).toBe(1);
+    await act(async () => notify("SIGNED_IN", session("u2", "Binta")));
+    expect(mounts.TontinesTab).toBe(2);
+  });
+
+  test("a change of language rebuilds the stack, even to the same language, and keeps the session", async () => {
+    signedIn(session("u1", "Awa"));
+    await open("/");
+    await act(async () => changeLanguage("fr"));
+    expect(mounts.TontinesTab).toBe(2);
+    await act(async () => changeLanguage("en"));
+    expect(mounts.TontinesTab).toBe(3);
+    expect(LANG).toBe("en");
+    expect(screen).toHavePathname("/");
+    expect(backendClient.auth.getSession).toHaveBeenCalledTimes(1);
+    await act(async () => changeLanguage(null));
+  });
+});
+
+// Keeps the import of Text used by the mock factory's types.
+void Text;

@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Radius, Spacing, useTheme } from "../theme";
+import { T } from "./T";
+
+export interface CollapsibleProps {
+  title: string;
+  hint?: string;
+  children?: ReactNode;
+  initiallyOpen?: boolean;
+  testID?: string;
+}
+
+/** A folding section; `initiallyOpen` is read once, the header's presses decide afterwards. */
+export function Collapsible({ title, hint, children, initiallyOpen = false, testID }: CollapsibleProps) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(initiallyOpen);
+  const showHint = !open && !!hint;
+  return (
+    <View testID={testID} style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={showHint ? hint : undefined}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={({ pressed }) => [
+          styles.header,
+          { backgroundColor: theme.card, borderColor: theme.border, opacity: pressed ? 0.7 : 1 },
+        ]}
+      >
+        <View style={styles.words}>
+          <T variant="label">{title}</T>
+          {showHint ? (
+            <T variant="small" muted>
+              {hint}
+            </T>
+          ) : null}
+        </View>
+        <T variant="heading" color={theme.primary} importantForAccessibility="no" accessibilityElementsHidden>
+          {open ? "▾" : "▸"}
+        </T>
+      </Pressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: Spacing.three },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: Radius,
+    padding: Spacing.three,
+    gap: Spacing.two,
+  },
+  words: { flex: 1, gap: Spacing.two },
+});

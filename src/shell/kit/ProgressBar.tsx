@@ -1,0 +1,42 @@
+import { StyleSheet, View } from "react-native";
+
+import { wholePercent } from "../percent";
+import { useTheme } from "../theme";
+
+/** The filled share of the track in whole percents: held to 0–100, nothing for a non-number. */
+export function progressPercent(value: number): number {
+  if (Number.isNaN(value) || value <= 0) return 0;
+  if (value >= 1) return 100;
+  return wholePercent(value);
+}
+
+export interface ProgressBarProps {
+  value: number;
+  testID?: string;
+}
+
+export function ProgressBar({ value, testID = "progress" }: ProgressBarProps) {
+  const theme = useTheme();
+  const percent = progressPercent(value);
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      style={[styles.track, { backgroundColor: theme.border }]}
+    >
+      <View
+        testID={`${testID}-fill`}
+        style={[styles.fill, { backgroundColor: theme.primary, width: `${percent}%` }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 8, borderRadius: 4, overflow: "hidden" },
+  fill: { height: 8, borderRadius: 4 },
+});
