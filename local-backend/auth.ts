@@ -281,7 +281,7 @@ export class AuthService {
     const next = randomBytes(24).toString("base64url");
     record.retiredAt ??= now;
     session.tokens.push({ hash: this.hash(next), retiredAt: null });
-    user.last_sign_in_at = new Date().toISOString();
+    // A refresh is no sign-in: the time of the last code entered stays, for what asks a recent one.
     return { status: 200, body: this.sessionBody(user, session, next) };
   }
 

@@ -176,6 +176,16 @@ describe("the signed-in account", () => {
     expect(reused.data.session).toBeNull();
   });
 
+  it("keeps the time of the last code entered across a refresh", async () => {
+    const { client, session } = await signIn("ana@example.com");
+    const signedInAt = backend.db.userByEmail("ana@example.com")?.last_sign_in_at;
+    expect(signedInAt).toBeTruthy();
+    backend.db.userByEmail("ana@example.com")!.last_sign_in_at = "2020-01-01T00:00:00.000Z";
+    expect((await client.auth.refreshSession()).error).toBeNull();
+    expect(session).not.toBeNull();
+    expect(backend.db.userByEmail("ana@example.com")?.last_sign_in_at).toBe("2020-01-01T00:00:00.000Z");
+  });
+
   it("ends the session at sign-out: its refresh token and access token stop working", async () => {
     const { client, session } = await signIn("ana@example.com");
     expect((await client.auth.signOut({ scope: "local" })).error).toBeNull();
