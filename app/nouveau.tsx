@@ -1,3 +1,3 @@
-import { NewScreen } from "../src/shell/screens";
+import { NewScreen } from "../src/shell/NewScreen";
 
 export default NewScreen;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "@jest/globals";
+import { afterAll, afterEach, beforeAll, describe, expect, it, jest } from "@jest/globals";
 import type { SupabaseClient } from "@supabase/supabase-js";
 
 import {
@@ -14,6 +14,9 @@ import {
 } from "../registry";
 import { startLocalBackend, type LocalBackend } from "../server";
 import { newClient, nodeFetch, signedInClient } from "../testClient";
+
+// The engine on its own, with the sample tables below: the app's contracts stay out of the way.
+jest.mock("../contracts", () => ({}));
 
 interface Group {
   id: string;

@@ -6,6 +6,8 @@ import { Dimensions, useColorScheme } from "react-native";
 import { AuthProvider, useAuth } from "../data/auth";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
 import { DialogProvider } from "./dialog";
+import { PushSetup } from "./PushSetup";
+import { SecureConfirmProvider } from "./secureConfirm";
 import { STACK_TEXT, type StackTitle } from "./stackText";
 import { paletteFor } from "./theme";
 
@@ -72,6 +74,8 @@ export function AppStack() {
     <Fragment key={storeKey}>
       <StoreLevels>
         <DialogProvider>
+          <SecureConfirmProvider>
+            {admitted ? <PushSetup accountId={storeKey} /> : null}
             <Stack
               screenOptions={{
                 headerStyle: { backgroundColor: palette.background },
@@ -122,7 +126,10 @@ export function AppStack() {
                 />
                 <Stack.Screen
                   name="association/creer"
-                  options={{ ...title("newAssociation"), presentation: "modal" }}
+                  options={{
+                    ...title("newAssociation"),
+                    presentation: "modal",
+                  }}
                 />
                 <Stack.Screen
                   name="association/[id]/index"
@@ -147,6 +154,7 @@ export function AppStack() {
               />
               <Stack.Screen name="legal/[doc]" options={title("legal")} />
             </Stack>
+          </SecureConfirmProvider>
         </DialogProvider>
       </StoreLevels>
     </Fragment>

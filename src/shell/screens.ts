@@ -1,5 +1,7 @@
-// Screens of the route table that are not built yet: each shows its header title only.
+// Screens of the route table: those built so far, and stand-ins that show only their header title.
 import { placeholder } from "./Placeholder";
+
+export { LoginScreen } from "./login/LoginScreen";
 
 export const TontinesTab = placeholder("home");
 export const CollectionsTab = placeholder("collection");
@@ -14,11 +16,9 @@ export const CollectionScreen = placeholder("collection");
 export const CollectionJournalScreen = placeholder("journal");
 export const CreateCollectionScreen = placeholder("newCollection");
 export const HowItWorksScreen = placeholder("howItWorks");
-export const LoginScreen = placeholder("signIn");
 export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");
 export const LegalScreen = placeholder("legal");
-export const NewScreen = placeholder("create");
 export const JoinScreen = placeholder("join");
 export const HistoryScreen = placeholder("history");
 export const TontineScreen = placeholder("tontine");

@@ -12,6 +12,16 @@ import { lockPhonesToPortrait } from "../RootLayout";
 const APP = path.resolve(__dirname, "../../../app");
 
 const mounts: Record<string, number> = {};
+
+const registered: string[] = [];
+jest.mock("../push", () => ({
+  registerForPush: jest.fn(async () => {
+    registered.push("register");
+    return "indisponible";
+  }),
+  lastNotificationTap: jest.fn(async () => null),
+  onNotificationTap: jest.fn(() => () => undefined),
+}));
 jest.mock("../screens", () => {
   const actual = jest.requireActual("../screens");
   const { useEffect } = jest.requireActual("react");
@@ -62,6 +72,7 @@ async function open(url: string) {
 }
 
 beforeEach(() => {
+  registered.length = 0;
   for (const key of Object.keys(mounts)) delete mounts[key];
   setLang("fr");
 });
@@ -127,6 +138,26 @@ describe("guard", () => {
     expect(screen).toHavePathname("/");
     expect(mounts.LoginScreen ?? 0).toBe(0);
     expect(screen.getByTestId("screen-TontinesTab")).toBeTruthy();
+  });
+});
+
+describe("push set-up", () => {
+  test.each([
+    ["signed out", 0, null],
+    ["without a name", 0, session("u1")],
+    ["admitted", 1, session("u1", "Awa")],
+  ])("%s: registers %s time(s)", async (_who, times, stored) => {
+    signedIn(stored);
+    await open("/");
+    expect(registered).toHaveLength(times);
+  });
+
+  test("saving the name starts push set-up without rebuilding the stores", async () => {
+    signedIn(session("u1"));
+    await open("/");
+    expect(registered).toHaveLength(0);
+    await act(async () => notify("USER_UPDATED", session("u1", "Awa")));
+    expect(registered).toHaveLength(1);
   });
 });
 

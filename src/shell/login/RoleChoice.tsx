@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { UserRole } from "../../data/auth";
+import { T } from "../kit/T";
+import { Radius, Spacing, useTheme } from "../theme";
+import { LOGIN_TEXT } from "./loginText";
+
+export interface RoleChoiceProps {
+  role: UserRole;
+  onChange: (role: UserRole) => void;
+}
+
+/** The two roles as cards, "membre" first; the caller holds the choice. */
+export function RoleChoice({ role, onChange }: RoleChoiceProps) {
+  const theme = useTheme();
+  const options: { value: UserRole; title: string; text: string }[] = [
+    { value: "membre", title: LOGIN_TEXT.member, text: LOGIN_TEXT.memberText },
+    { value: "organisateur", title: LOGIN_TEXT.organizer, text: LOGIN_TEXT.organizerText },
+  ];
+  return (
+    <View style={styles.block}>
+      <T variant="label">{LOGIN_TEXT.youAre}</T>
+      {options.map((option) => {
+        const selected = option.value === role;
+        // The thicker outline takes its width from the margin, so a choice never moves the text.
+        const outline = selected ? 2 : StyleSheet.hairlineWidth;
+        return (
+          <Pressable
+            key={option.value}
+            testID={`role-${option.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+            accessibilityHint={option.text}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onChange(option.value)}
+            style={[
+              styles.card,
+              { backgroundColor: theme.card },
+              {
+                borderColor: selected ? theme.primary : theme.border,
+                borderWidth: outline,
+                padding: Spacing.three - outline,
+              },
+            ]}
+          >
+            <T variant="label" color={selected ? theme.primary : theme.text}>
+              {`${selected ? "●" : "○"} ${option.title}`}
+            </T>
+            <T variant="small" muted>
+              {option.text}
+            </T>
+          </Pressable>
+        );
+      })}
+      <T variant="small" muted>
+        {LOGIN_TEXT.changeLater}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: Spacing.two },
+  card: { borderRadius: Radius, gap: Spacing.one },
+});

@@ -1,0 +1,133 @@
+import { tr } from "../../data/language";
+
+/** Texts of the security-code sheet. */
+export const SECURE_TEXT = tr({
+  fr: {
+    cancel: "Annuler",
+    conditions: "Conditions",
+    accept: "J’ai lu et j’accepte ces conditions.",
+    code: "Votre code secret",
+    forgot: "Code secret oublié ?",
+    createTitle: "Créez votre code secret",
+    createText:
+      "Il protège toutes les suppressions (groupes et membres). Choisissez 4 à 6 chiffres, faciles à retenir pour vous seul. Ne le donnez à personne.",
+    newCode: "Nouveau code (4 à 6 chiffres)",
+    repeat: "Répétez le code",
+    create: "Créer mon code secret",
+    mismatch: "Les deux codes ne sont pas identiques.",
+    forgotTitle: "Code secret oublié",
+    forgotText: (email: string) =>
+      `Pour vérifier que c’est bien vous, nous envoyons un code de connexion à ${email}. Saisissez-le, puis choisissez un nouveau code secret.`,
+    send: "Recevoir le code par e-mail",
+    sent: "Code envoyé. Regardez votre boîte mail (et les spams).",
+    emailCode: "Code reçu par e-mail",
+    badEmailCode: "Code reçu par e-mail incorrect ou expiré.",
+    sendFailed: "Envoi impossible. Réessayez dans une minute.",
+    save: "Enregistrer le nouveau code",
+    back: "Retour",
+    created: "Code secret enregistré.",
+  },
+  en: {
+    cancel: "Cancel",
+    conditions: "Conditions",
+    accept: "I have read and accept these conditions.",
+    code: "Your secret code",
+    forgot: "Forgot your secret code?",
+    createTitle: "Create your secret code",
+    createText:
+      "It protects every deletion (groups and members). Choose 4 to 6 digits that only you can remember. Never share it.",
+    newCode: "New code (4 to 6 digits)",
+    repeat: "Repeat the code",
+    create: "Create my secret code",
+    mismatch: "The two codes do not match.",
+    forgotTitle: "Forgot secret code",
+    forgotText: (email: string) =>
+      `To check it is really you, we send a sign-in code to ${email}. Enter it, then choose a new secret code.`,
+    send: "Get the code by email",
+    sent: "Code sent. Check your mailbox (and spam).",
+    emailCode: "Code received by email",
+    badEmailCode: "Emailed code is wrong or expired.",
+    sendFailed: "Could not send. Try again in a minute.",
+    save: "Save the new code",
+    back: "Back",
+    created: "Secret code saved.",
+  },
+  es: {
+    cancel: "Cancelar",
+    conditions: "Condiciones",
+    accept: "He leído y acepto estas condiciones.",
+    code: "Su código secreto",
+    forgot: "¿Olvidó su código secreto?",
+    createTitle: "Cree su código secreto",
+    createText:
+      "Protege todas las eliminaciones (grupos y miembros). Elija de 4 a 6 cifras que solo usted recuerde. No lo comparta nunca.",
+    newCode: "Nuevo código (4 a 6 cifras)",
+    repeat: "Repita el código",
+    create: "Crear mi código secreto",
+    mismatch: "Los dos códigos no coinciden.",
+    forgotTitle: "Código secreto olvidado",
+    forgotText: (email: string) =>
+      `Para comprobar que es usted, enviamos un código de conexión a ${email}. Introdúzcalo y elija un nuevo código secreto.`,
+    send: "Recibir el código por correo",
+    sent: "Código enviado. Mire su buzón (y el spam).",
+    emailCode: "Código recibido por correo",
+    badEmailCode: "Código del correo incorrecto o caducado.",
+    sendFailed: "No se pudo enviar. Inténtelo dentro de un minuto.",
+    save: "Guardar el nuevo código",
+    back: "Volver",
+    created: "Código secreto guardado.",
+  },
+  pt: {
+    cancel: "Cancelar",
+    conditions: "Condições",
+    accept: "Li e aceito estas condições.",
+    code: "O seu código secreto",
+    forgot: "Esqueceu o código secreto?",
+    createTitle: "Crie o seu código secreto",
+    createText:
+      "Protege todas as eliminações (grupos e membros). Escolha 4 a 6 algarismos que só você saiba. Nunca o partilhe.",
+    newCode: "Novo código (4 a 6 algarismos)",
+    repeat: "Repita o código",
+    create: "Criar o meu código secreto",
+    mismatch: "Os dois códigos não são iguais.",
+    forgotTitle: "Código secreto esquecido",
+    forgotText: (email: string) =>
+      `Para confirmar que é você, enviamos um código de acesso para ${email}. Introduza-o e escolha um novo código secreto.`,
+    send: "Receber o código por e-mail",
+    sent: "Código enviado. Veja a sua caixa de correio (e o spam).",
+    emailCode: "Código recebido por e-mail",
+    badEmailCode: "Código do e-mail incorreto ou expirado.",
+    sendFailed: "Envio impossível. Tente dentro de um minuto.",
+    save: "Guardar o novo código",
+    back: "Voltar",
+    created: "Código secreto guardado.",
+  },
+});
+
+/** Standard condition lines that callers put under their own sentence. */
+export const SECURE_CONDITIONS = tr({
+  fr: {
+    final: "Action définitive : elle ne peut pas être annulée.",
+    journal: "Elle est enregistrée dans le journal, à votre nom.",
+    noAccess: "Les membres n’y auront plus accès.",
+    owner: "Vous êtes l’organisateur et vous en prenez la responsabilité.",
+  },
+  en: {
+    final: "Final action: it cannot be undone.",
+    journal: "It is recorded in the log, under your name.",
+    noAccess: "Members will no longer have access to it.",
+    owner: "You are the organizer and take responsibility for it.",
+  },
+  es: {
+    final: "Acción definitiva: no se puede deshacer.",
+    journal: "Queda registrada en el registro, a su nombre.",
+    noAccess: "Los miembros ya no tendrán acceso.",
+    owner: "Usted es el organizador y asume la responsabilidad.",
+  },
+  pt: {
+    final: "Ação definitiva: não pode ser anulada.",
+    journal: "Fica registada no registo, em seu nome.",
+    noAccess: "Os membros deixarão de ter acesso.",
+    owner: "Você é o organizador e assume a responsabilidade.",
+  },
+});
