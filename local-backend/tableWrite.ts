@@ -32,7 +32,7 @@ function conflictTarget(definition: TableDefinition, onConflict: string[] | null
     (set) => set.length === onConflict.length && set.every((column) => onConflict.includes(column)),
   );
   if (!found) {
-    throw new RestError(400, "42P10", "there is no unique or exclusion constraint matching the ON CONFLICT specification");
+    throw new RestError(400, "42P10", "there is no unique or exclusion constraint matching the ON CONFLICT columns");
   }
   return found;
 }
