@@ -2,3 +2,4 @@
 // Add one line per module at the end: import "./<name>";
 import "./securityCode";
 import "./punctuality";
+import "./tontines";

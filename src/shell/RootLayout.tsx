@@ -5,6 +5,7 @@ import { Dimensions, useColorScheme } from "react-native";
 
 import { AuthProvider, useAuth } from "../data/auth";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
+import { TontineProvider } from "../data/tontineStore";
 import { DialogProvider } from "./dialog";
 import { PushSetup } from "./PushSetup";
 import { SecureConfirmProvider } from "./secureConfirm";
@@ -54,7 +55,7 @@ export function RootLayout() {
 
 /** What every signed-in screen stands on; rebuilt whole when the account changes. */
 function StoreLevels({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  return <TontineProvider>{children}</TontineProvider>;
 }
 
 export function AppStack() {

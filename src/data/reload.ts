@@ -1,0 +1,149 @@
+// The reload that every group store shares: the list procedure with its table read for backends
+// that lack the procedure, and a list state in which only the reload that started last applies.
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { backendClient } from "./backend";
+
+/** The error part of a backend answer, as the stores read it. */
+export interface LoadError {
+  message: string;
+  code?: string;
+}
+
+export interface LoadResult {
+  data: unknown;
+  error: LoadError | null;
+}
+
+/** Codes of a backend without the procedure: the REST layer's and PostgreSQL's. */
+export const MISSING_PROCEDURE_CODES: readonly string[] = ["PGRST202", "42883"];
+
+/** The table read that stands in for a missing list procedure; rows come newest first. */
+export interface FallbackRead {
+  table: string;
+  select: string;
+  /** Column ordered descending. */
+  newestFirstBy: string;
+}
+
+function asLoadError(error: { message?: unknown; code?: unknown } | null | undefined): LoadError | null {
+  if (!error) return null;
+  return {
+    message: typeof error.message === "string" ? error.message : String(error.message ?? ""),
+    code: typeof error.code === "string" ? error.code : undefined,
+  };
+}
+
+/**
+ * Reuse: `loadRows("my_collections", { table: "collections", select: "...", newestFirstBy: "created_at" })`.
+ * Calls the procedure without parameters; only when the backend lacks it, reads the table instead.
+ */
+export async function loadRows(procedure: string, fallback: FallbackRead): Promise<LoadResult> {
+  const called = await backendClient.rpc(procedure);
+  const error = asLoadError(called.error);
+  if (!error) return { data: called.data, error: null };
+  if (!error.code || !MISSING_PROCEDURE_CODES.includes(error.code)) return { data: null, error };
+  const read = await backendClient
+    .from(fallback.table)
+    .select(fallback.select)
+    .order(fallback.newestFirstBy, { ascending: false });
+  return { data: read.data, error: asLoadError(read.error) };
+}
+
+/** What a failed load does to the list: keep it and show the error, or empty it and leave the error as it was. */
+export type FailedLoadEffect = "keep" | "empty";
+
+export interface ListReloadOptions<T> {
+  load: () => Promise<LoadResult>;
+  /** One delivered row to one record. */
+  fromRow: (row: never) => T;
+  /** The store's load-failure sentence around the backend message. */
+  loadFailed: (message: string) => string;
+  /** Left out: every failure keeps the list. */
+  onError?: (error: LoadError) => FailedLoadEffect;
+}
+
+export interface ListState<T> {
+  list: T[];
+  loading: boolean;
+  error: string | null;
+}
+
+export interface ListReload<T> extends ListState<T> {
+  /** Never fails; resolves once the list shown is at least as new as this reload's. */
+  refresh: () => Promise<void>;
+  /** The list as last applied, for operations that need it at the time they are called. */
+  current: () => T[];
+}
+
+type Outcome<T> = { ok: true; list: T[] } | { ok: false; error: LoadError };
+
+async function settle<T>(options: ListReloadOptions<T>): Promise<Outcome<T>> {
+  try {
+    const { data, error } = await options.load();
+    if (error) return { ok: false, error };
+    const rows = Array.isArray(data) ? (data as never[]) : [];
+    return { ok: true, list: rows.map((row) => options.fromRow(row)) };
+  } catch (caught) {
+    // A thrown network or mapping failure is a failed load like any other.
+    return { ok: false, error: { message: caught instanceof Error ? caught.message : String(caught) } };
+  }
+}
+
+/**
+ * Reuse: `const { list, loading, error, refresh, current } = useListReload({ load, fromRow, loadFailed })`.
+ * Reloads may overlap; only the one that started last applies its list or error, so a list read
+ * before a change never comes back over the list read after it. `loading` ends with that reload.
+ */
+export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
+  const [state, setState] = useState<ListState<T>>({ list: [], loading: false, error: null });
+  const optionsRef = useRef(options);
+  const latest = useRef(0);
+  const running = useRef<Promise<void>>(Promise.resolve());
+  const applied = useRef<T[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const ticket = ++latest.current;
+    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    const run = (async () => {
+      const options = optionsRef.current;
+      const outcome = await settle(options);
+      if (ticket !== latest.current || !live.current) return;
+      if (outcome.ok) {
+        applied.current = outcome.list;
+        setState({ list: outcome.list, loading: false, error: null });
+        return;
+      }
+      const effect = options.onError?.(outcome.error) ?? "keep";
+      if (effect === "empty") {
+        applied.current = [];
+        setState((previous) => ({ list: [], loading: false, error: previous.error }));
+      } else {
+        setState((previous) => ({ ...previous, loading: false, error: options.loadFailed(outcome.error.message) }));
+      }
+    })();
+    running.current = run;
+    let awaited = run;
+    await run;
+    // A later reload took over: wait for it, so the caller sees a list no older than its own.
+    while (running.current !== awaited) {
+      awaited = running.current;
+      await awaited;
+    }
+  }, []);
+
+  const current = useCallback(() => applied.current, []);
+
+  return { ...state, refresh, current };
+}

@@ -1,0 +1,317 @@
+// The signed-in user's tontines and every tontine operation. Nothing is applied before the backend
+// answered: each change is sent, then the whole list is reloaded.
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
+
+import { answeredId, remindedCount, reminderSent } from "./answers";
+import { useAuth } from "./auth";
+import { backendClient } from "./backend";
+import { demoJournalOf, DEMO_TONTINES } from "./examples";
+import { readJournal, type JournalSource } from "./journal";
+import { tr } from "./language";
+import { PartlyCreatedError } from "./partlyCreated";
+import { loadRows, useListReload, type FallbackRead } from "./reload";
+import { secureDelete } from "./securityCode";
+import { fail, failedText, serverErrorText } from "./serverErrors";
+import { fromRow, shuffled } from "./tontineRecords";
+import type { JournalEntry, MemberEntry, NewTontine, PaymentStatus, PayTo, Tontine } from "./types";
+
+export { confirmedCount, fromRow, isFinished, paymentStatus, shuffled } from "./tontineRecords";
+
+const T = tr({
+  fr: {
+    loadFailed: (message: string) =>
+      `Impossible de charger les données. Vérifiez votre connexion internet. (${message})`,
+    organizer: "Organisateur",
+  },
+  en: {
+    loadFailed: (message: string) => `Could not load the data. Check your internet connection. (${message})`,
+    organizer: "Organizer",
+  },
+  es: {
+    loadFailed: (message: string) =>
+      `No se pudieron cargar los datos. Compruebe su conexión a internet. (${message})`,
+    organizer: "Organizador",
+  },
+  pt: {
+    loadFailed: (message: string) =>
+      `Não foi possível carregar os dados. Verifique a sua ligação à internet. (${message})`,
+    organizer: "Organizador",
+  },
+});
+
+export interface TontineStore {
+  tontines: Tontine[];
+  loading: boolean;
+  error: string | null;
+  refresh(): Promise<void>;
+  /** A loaded tontine, else the example with that id, else undefined. */
+  getTontine(id: string): Tontine | undefined;
+  /** Answers the new tontine's id. */
+  createTontine(input: NewTontine): Promise<string>;
+  setPaymentMethods(tontineId: string, methods: PayTo[]): Promise<void>;
+  setPayment(tontineId: string, round: number, memberId: string, status: PaymentStatus): Promise<void>;
+  nextRound(tontineId: string): Promise<void>;
+  confirmPotReceived(tontineId: string): Promise<void>;
+  markInvited(memberId: string): Promise<void>;
+  addMember(tontineId: string, entry: MemberEntry): Promise<void>;
+  removeMember(memberId: string, code: string): Promise<void>;
+  confirmCatchup(memberId: string): Promise<void>;
+  deleteTontine(tontineId: string, code: string): Promise<void>;
+  /** False when the organizer was already reminded today. */
+  remindOrganizer(tontineId: string): Promise<boolean>;
+  /** How many members were reminded; 0 when all were already reminded today. */
+  remindLateMembers(tontineId: string): Promise<number>;
+  setCoOrganizer(tontineId: string, memberId: string | null): Promise<void>;
+  loadJournal(tontineId: string): Promise<JournalEntry[]>;
+  deleteAccount(): Promise<void>;
+}
+
+export const TONTINE_FALLBACK: FallbackRead = {
+  table: "tontines",
+  select: "*, all_registered, tontine_members(*, has_account, payments(*), pot_receipts(*))",
+  newestFirstBy: "created_at",
+};
+
+const JOURNAL: JournalSource = { table: "journal", groupColumn: "tontine_id", examples: demoJournalOf };
+
+const loadTontines = () => loadRows("my_tontines", TONTINE_FALLBACK);
+
+/** One procedure call whose error ends the operation; answers the procedure's data. */
+async function call(procedure: string, params: Record<string, unknown>): Promise<unknown> {
+  const { data, error } = await backendClient.rpc(procedure, params);
+  fail(error);
+  return data;
+}
+
+const TontineContext = createContext<TontineStore | null>(null);
+
+export function TontineProvider({ children }: { children: ReactNode }) {
+  const { fullName, email } = useAuth();
+  const { list, loading, error, refresh, current } = useListReload<Tontine>({
+    load: loadTontines,
+    fromRow,
+    loadFailed: T.loadFailed,
+  });
+
+  const getTontine = useCallback(
+    (id: string) => list.find((tontine) => tontine.id === id) ?? DEMO_TONTINES.find((tontine) => tontine.id === id),
+    [list],
+  );
+
+  const createTontine = useCallback(
+    async (input: NewTontine) => {
+      const organizer = {
+        name: fullName !== "" ? fullName : T.organizer,
+        email: email ? email.toLowerCase() : null,
+        currency: input.organizerCurrency,
+        is_organizer: true,
+      };
+      const others = input.members.map((member) => ({
+        name: member.name,
+        email: member.email ? member.email : null,
+        currency: member.currency,
+        is_organizer: false,
+      }));
+      const inOrder = [organizer, ...others];
+      const { data, error: createError } = await backendClient.rpc("create_tontine", {
+        p_name: input.name,
+        p_amount: input.amount,
+        p_currency: input.currency,
+        p_frequency: input.frequency,
+        p_start_date: input.startDate,
+        p_members: input.shuffle ? shuffled(inOrder) : inOrder,
+      });
+      fail(createError);
+      const id = answeredId(data);
+      if (id === null) {
+        // Created or not, there is no id to go on with: show what the backend has.
+        await refresh();
+        throw new Error(failedText(String(data)));
+      }
+      const methods = input.paymentMethods ?? [];
+      if (methods.length > 0) {
+        const stored = await backendClient.rpc("set_tontine_payment_methods", { p_tontine: id, p_methods: methods });
+        if (stored.error) {
+          // The tontine exists without its destinations: show it, and say which one it is.
+          await refresh();
+          throw new PartlyCreatedError(serverErrorText(stored.error.message ?? ""), id);
+        }
+      }
+      await refresh();
+      return id;
+    },
+    [fullName, email, refresh],
+  );
+
+  const setPaymentMethods = useCallback(
+    async (tontineId: string, methods: PayTo[]) => {
+      await call("set_tontine_payment_methods", { p_tontine: tontineId, p_methods: methods });
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const setPayment = useCallback(
+    async (tontineId: string, round: number, memberId: string, status: PaymentStatus) => {
+      if (status === "en_attente") {
+        const { error: deleteError } = await backendClient
+          .from("payments")
+          .delete()
+          .eq("member_id", memberId)
+          .eq("round", round);
+        fail(deleteError);
+      } else {
+        const { error: upsertError } = await backendClient.from("payments").upsert({
+          tontine_id: tontineId,
+          member_id: memberId,
+          round,
+          status,
+          updated_at: new Date().toISOString(),
+        });
+        fail(upsertError);
+      }
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const nextRound = useCallback(
+    async (tontineId: string) => {
+      const tontine = current().find((candidate) => candidate.id === tontineId);
+      // An example or a stale id: nothing to move on.
+      if (!tontine) return;
+      const next = Math.min(tontine.currentRound + 1, tontine.members.length);
+      const { error: updateError } = await backendClient
+        .from("tontines")
+        .update({ current_round: next })
+        .eq("id", tontineId);
+      fail(updateError);
+      await refresh();
+    },
+    [current, refresh],
+  );
+
+  const callThenReload = useCallback(
+    async (procedure: string, params: Record<string, unknown>) => {
+      await call(procedure, params);
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const confirmPotReceived = useCallback(
+    (tontineId: string) => callThenReload("confirm_pot_received", { p_tontine: tontineId }),
+    [callThenReload],
+  );
+  const markInvited = useCallback(
+    (memberId: string) => callThenReload("mark_member_invited", { p_member: memberId }),
+    [callThenReload],
+  );
+  const addMember = useCallback(
+    (tontineId: string, entry: MemberEntry) =>
+      callThenReload("add_tontine_member", {
+        p_tontine: tontineId,
+        p_name: entry.name,
+        // Unlike the creation list, a person without the app is sent as the empty text here.
+        p_email: entry.email ? entry.email : "",
+        p_currency: entry.currency,
+      }),
+    [callThenReload],
+  );
+  const confirmCatchup = useCallback(
+    (memberId: string) => callThenReload("confirm_tontine_catchup", { p_member: memberId }),
+    [callThenReload],
+  );
+  const setCoOrganizer = useCallback(
+    (tontineId: string, memberId: string | null) =>
+      callThenReload("set_co_organizer", { p_tontine: tontineId, p_member: memberId }),
+    [callThenReload],
+  );
+
+  const removeMember = useCallback(
+    async (memberId: string, code: string) => {
+      await secureDelete("tontine_member", memberId, code);
+      await refresh();
+    },
+    [refresh],
+  );
+  const deleteTontine = useCallback(
+    async (tontineId: string, code: string) => {
+      await secureDelete("tontine", tontineId, code);
+      await refresh();
+    },
+    [refresh],
+  );
+
+  const remindOrganizer = useCallback(
+    async (tontineId: string) => reminderSent(await call("remind_organizer", { p_tontine: tontineId })),
+    [],
+  );
+  const remindLateMembers = useCallback(
+    async (tontineId: string) => remindedCount(await call("remind_late_members", { p_tontine: tontineId })),
+    [],
+  );
+
+  const loadJournal = useCallback((tontineId: string) => readJournal(JOURNAL, tontineId), []);
+
+  const deleteAccount = useCallback(async () => {
+    await call("delete_my_account", {});
+    // Only once the backend has accepted; this device only, whatever the outcome.
+    await backendClient.auth.signOut({ scope: "local" }).catch(() => undefined);
+  }, []);
+
+  const store = useMemo<TontineStore>(
+    () => ({
+      tontines: list,
+      loading,
+      error,
+      refresh,
+      getTontine,
+      createTontine,
+      setPaymentMethods,
+      setPayment,
+      nextRound,
+      confirmPotReceived,
+      markInvited,
+      addMember,
+      removeMember,
+      confirmCatchup,
+      deleteTontine,
+      remindOrganizer,
+      remindLateMembers,
+      setCoOrganizer,
+      loadJournal,
+      deleteAccount,
+    }),
+    [
+      list,
+      loading,
+      error,
+      refresh,
+      getTontine,
+      createTontine,
+      setPaymentMethods,
+      setPayment,
+      nextRound,
+      confirmPotReceived,
+      markInvited,
+      addMember,
+      removeMember,
+      confirmCatchup,
+      deleteTontine,
+      remindOrganizer,
+      remindLateMembers,
+      setCoOrganizer,
+      loadJournal,
+      deleteAccount,
+    ],
+  );
+
+  return <TontineContext.Provider value={store}>{children}</TontineContext.Provider>;
+}
+
+export function useTontines(): TontineStore {
+  const store = useContext(TontineContext);
+  if (!store) throw new Error("useTontines doit être utilisé dans <TontineProvider>");
+  return store;
+}
