@@ -3,3 +3,5 @@
 import "./securityCode";
 import "./punctuality";
 import "./tontines";
+import "./collections";
+import "./associations";

@@ -3,7 +3,9 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from "expo-router";
 import { Fragment, useCallback, useEffect, useState } from "react";
 import { Dimensions, useColorScheme } from "react-native";
 
+import { AssociationsProvider } from "../data/associationStore";
 import { AuthProvider, useAuth } from "../data/auth";
+import { CollectionsProvider } from "../data/collectionStore";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
 import { TontineProvider } from "../data/tontineStore";
 import { DialogProvider } from "./dialog";
@@ -55,7 +57,13 @@ export function RootLayout() {
 
 /** What every signed-in screen stands on; rebuilt whole when the account changes. */
 function StoreLevels({ children }: { children: React.ReactNode }) {
-  return <TontineProvider>{children}</TontineProvider>;
+  return (
+    <TontineProvider>
+      <CollectionsProvider>
+        <AssociationsProvider>{children}</AssociationsProvider>
+      </CollectionsProvider>
+    </TontineProvider>
+  );
 }
 
 export function AppStack() {
