@@ -1,3 +1,3 @@
-import { AssociationsTab } from "../../src/shell/screens";
+import { AssociationsTab } from "../../src/shell/tabs/AssociationsTab";
 
 export default AssociationsTab;

@@ -1,3 +1,3 @@
-import { CollectionsTab } from "../../src/shell/screens";
+import { CollectionsTab } from "../../src/shell/tabs/CollectionsTab";
 
 export default CollectionsTab;

@@ -1,3 +1,3 @@
-import { TontinesTab } from "../../src/shell/screens";
+import { TontinesTab } from "../../src/shell/tabs/TontinesTab";
 
 export default TontinesTab;

@@ -1,3 +1,3 @@
-import { PlusPlaceholder } from "../../src/shell/screens";
+import { PlusPlaceholder } from "../../src/shell/tabs/PlusPlaceholder";
 
 export default PlusPlaceholder;

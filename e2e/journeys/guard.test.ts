@@ -54,7 +54,7 @@ describe("stored session", () => {
     const page = await context.newPage();
     await page.goto("/");
     await waitForPath(page, "/");
-    await page.getByText("Accueil").filter({ visible: true }).first().waitFor({ state: "visible" });
+    await page.getByText("Tontines").filter({ visible: true }).first().waitFor({ state: "visible" });
     const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     assert.ok(seen.length > 0);
     assert.ok(

@@ -71,7 +71,7 @@ describe("sign-in by e-mailed code, in French", () => {
     await enterCode(page, address);
     await button(page, "Valider").click();
     await waitForPath(page, "/");
-    await sees(page, "Accueil");
+    await sees(page, "Tontines");
     await screenshot(page, "signin-signup-fr");
     await closeContext();
   });
@@ -89,7 +89,7 @@ describe("sign-in by e-mailed code, in French", () => {
     await enterCode(page, address);
     await button(page, "Valider").click();
     await waitForPath(page, "/");
-    await sees(page, "Accueil");
+    await sees(page, "Tontines");
     await screenshot(page, "signin-known-fr");
     await closeContext();
   });
@@ -144,7 +144,7 @@ describe("sign-in by e-mailed code, in French", () => {
     await field(page, "Prénom et nom").fill("Fatou Ndiaye");
     await button(page, "Continuer").click();
     await waitForPath(page, "/");
-    await sees(page, "Accueil");
+    await sees(page, "Tontines");
     await screenshot(page, "signin-name-step-fr");
     await closeContext();
   });
@@ -163,7 +163,7 @@ describe("sign-in by e-mailed code, in English", () => {
     await enterCode(page, address);
     await button(page, "Confirm").click();
     await waitForPath(page, "/");
-    await sees(page, "Home");
+    await sees(page, "Tontines");
     await screenshot(page, "signin-signup-en");
     await closeContext();
   });

@@ -5,20 +5,20 @@ import { STACK_TEXT, type StackTitle } from "./stackText";
 import { paletteFor } from "./theme";
 
 /** A plain screen that shows only its title: stands in for screens that are not built yet. */
-export function placeholder(key: StackTitle) {
+export function placeholder(key: StackTitle | (() => string), setsHeader = true) {
   function PlaceholderScreen() {
     const palette = paletteFor(useColorScheme());
-    const title = STACK_TEXT[key] as string;
+    const title = typeof key === "function" ? key() : (STACK_TEXT[key] as string);
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]} testID="placeholder">
-        <Stack.Screen options={{ title }} />
+        {setsHeader ? <Stack.Screen options={{ title }} /> : null}
         <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
           {title}
         </Text>
       </View>
     );
   }
-  PlaceholderScreen.displayName = `Placeholder(${key})`;
+  PlaceholderScreen.displayName = `Placeholder(${typeof key === "function" ? key() : key})`;
   return PlaceholderScreen;
 }
 

@@ -1,14 +1,90 @@
-import { Tabs } from "expo-router";
+import { router, Tabs } from "expo-router";
+import type { ColorValue } from "react-native";
 
-// The five tabs; their icons, titles and badges come with the tab screens.
+import { useAssociations } from "../data/associationStore";
+import { useCollections } from "../data/collectionStore";
+import { useTontines } from "../data/tontineStore";
+import { badgeOf, openGroups, openTontines } from "./tabs/badges";
+import { CreateTabButton, ON_ACCENT } from "./tabs/CreateTabButton";
+import { TabIcon, type IconName } from "./tabs/TabIcon";
+import { TabLabel } from "./tabs/TabLabel";
+import { TAB_TEXT } from "./tabs/tabText";
+import { useTheme } from "./theme";
+
+type TabKey = "tontines" | "collections" | "associations" | "profile";
+
+/** Icon, label and test id of one tab; the label reads the tab's own title, whatever its screen sets. */
+function tab(key: TabKey, testID: string, icons: readonly [IconName, IconName]) {
+  return {
+    title: TAB_TEXT[key],
+    tabBarButtonTestID: testID,
+    tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
+      <TabIcon icons={icons} focused={focused} color={color} />
+    ),
+    tabBarLabel: ({ color }: { color: ColorValue }) => <TabLabel color={color} text={TAB_TEXT[key]} />,
+  };
+}
+
+/**
+ * The five tabs. Badges count the open groups of the stores' own lists, so they follow every
+ * reload whichever screen started it; the layout loads nothing itself.
+ */
 export function TabsLayout() {
+  const theme = useTheme();
+  const { tontines } = useTontines();
+  const { collections } = useCollections();
+  const { associations } = useAssociations();
+
   return (
-    <Tabs screenOptions={{ headerShown: true }}>
-      <Tabs.Screen name="index" />
-      <Tabs.Screen name="collectes" />
-      <Tabs.Screen name="plus" />
-      <Tabs.Screen name="associations" />
-      <Tabs.Screen name="profil" />
+    <Tabs
+      initialRouteName="index"
+      screenOptions={{
+        headerShown: true,
+        headerStyle: { backgroundColor: theme.background },
+        headerTitleStyle: { color: theme.text },
+        headerTintColor: theme.primary,
+        headerShadowVisible: false,
+        sceneStyle: { backgroundColor: theme.background },
+        tabBarStyle: { backgroundColor: theme.card, borderTopColor: theme.border },
+        tabBarActiveTintColor: theme.primary,
+        tabBarInactiveTintColor: theme.textSecondary,
+        tabBarHideOnKeyboard: true,
+        tabBarBadgeStyle: { backgroundColor: theme.accent, color: ON_ACCENT, fontWeight: "700" },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          ...tab("tontines", "tab-index", ["people-circle", "people-circle-outline"]),
+          tabBarBadge: badgeOf(openTontines(tontines)),
+        }}
+      />
+      <Tabs.Screen
+        name="collectes"
+        options={{
+          ...tab("collections", "tab-collectes", ["gift", "gift-outline"]),
+          tabBarBadge: badgeOf(openGroups(collections)),
+        }}
+      />
+      <Tabs.Screen
+        name="plus"
+        options={{ title: TAB_TEXT.create, tabBarButton: ({ onPress }) => <CreateTabButton onPress={onPress} /> }}
+        listeners={{
+          tabPress: (event) => {
+            // Never selected: the chooser opens over the tab that is showing.
+            event.preventDefault();
+            router.push("/nouveau");
+          },
+        }}
+      />
+      <Tabs.Screen
+        name="associations"
+        options={{
+          ...tab("associations", "tab-associations", ["business", "business-outline"]),
+          tabBarBadge: badgeOf(openGroups(associations)),
+        }}
+      />
+      <Tabs.Screen name="profil" options={tab("profile", "tab-profil", ["person-circle", "person-circle-outline"])} />
     </Tabs>
   );
 }

@@ -1,13 +1,11 @@
 // Screens of the route table: those built so far, and stand-ins that show only their header title.
 import { placeholder } from "./Placeholder";
+import { TAB_TEXT } from "./tabs/tabText";
 
 export { LoginScreen } from "./login/LoginScreen";
 
-export const TontinesTab = placeholder("home");
-export const CollectionsTab = placeholder("collection");
-export const AssociationsTab = placeholder("association");
-export const PlusPlaceholder = placeholder("create");
-export const ProfileTab = placeholder("home");
+// A tab: its header title is the tab layout's.
+export const ProfileTab = placeholder(() => TAB_TEXT.profile, false);
 export const AboutScreen = placeholder("about");
 export const AssociationScreen = placeholder("association");
 export const AssociationJournalScreen = placeholder("journal");

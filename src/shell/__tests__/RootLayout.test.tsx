@@ -33,8 +33,11 @@ jest.mock("../screens", () => {
       }, []);
       return <RNText testID={`screen-${name}`}>{name}</RNText>;
     };
-  return { ...actual, TontinesTab: counted("TontinesTab"), LoginScreen: counted("LoginScreen") };
+  return { ...actual, LoginScreen: counted("LoginScreen"), counted };
 });
+jest.mock("../tabs/TontinesTab", () => ({
+  TontinesTab: jest.requireMock<{ counted: (name: string) => unknown }>("../screens").counted("TontinesTab"),
+}));
 
 function session(id: string, fullName?: string): Session {
   return {

@@ -1,0 +1,385 @@
+// The five tabs in a real browser: the groups made on the local backend on their tabs, with the
+// badges of open groups, archived groups folded away, and the create button with its chooser.
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  BASE_URL,
+  createSession,
+  injectFault,
+  launch,
+  newContext,
+  screenshot,
+  storeSession,
+  waitForPath,
+  type PageOptions,
+  type TestSession,
+} from "../harness";
+
+const KEY = process.env.LOCAL_BACKEND_KEY ?? "local-public-key";
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** An address that no earlier journey of this run has used. */
+function freshAddress(who: string): string {
+  return `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
+}
+
+// ---- the backend, called as the signed-in user ----
+
+async function call(session: TestSession, method: string, route: string, body?: unknown, prefer?: string) {
+  const response = await fetch(`${BASE_URL}/rest/v1/${route}`, {
+    method,
+    headers: {
+      apikey: KEY,
+      authorization: `Bearer ${session.access_token}`,
+      "content-type": "application/json",
+      ...(prefer ? { prefer } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: HTTP ${response.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+const rpc = (session: TestSession, name: string, params: Record<string, unknown>) =>
+  call(session, "POST", `rpc/${name}`, params);
+
+/** A local calendar day, some days from today, as year-month-day text. */
+function day(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+interface MemberRow {
+  id: string;
+  position: number;
+}
+
+async function membersOf(session: TestSession, tontineId: string): Promise<MemberRow[]> {
+  const rows = (await rpc(session, "my_tontines", {})) as { id: string; tontine_members: MemberRow[] }[];
+  const tontine = rows.find((row) => row.id === tontineId);
+  assert.ok(tontine, "the new tontine is among the user's tontines");
+  return [...tontine.tontine_members].sort((a, b) => a.position - b.position);
+}
+
+async function createTontine(session: TestSession, name: string, others: string[]): Promise<string> {
+  const members = [
+    { name: "Awa Koné", email: session.user.email, currency: "XOF", is_organizer: true },
+    ...others.map((other) => ({ name: other, email: null, currency: "XOF", is_organizer: false })),
+  ];
+  return (await rpc(session, "create_tontine", {
+    p_name: name,
+    p_amount: 10000,
+    p_currency: "XOF",
+    p_frequency: "mensuelle",
+    p_start_date: day(3),
+    p_members: members,
+  })) as string;
+}
+
+async function confirmRound(session: TestSession, tontineId: string, round: number, members: MemberRow[]) {
+  for (const member of members) {
+    await call(
+      session,
+      "POST",
+      "payments",
+      { tontine_id: tontineId, member_id: member.id, round, status: "confirme" },
+      "resolution=merge-duplicates",
+    );
+  }
+}
+
+/** Every round paid, every pot received: the tontine ends. */
+async function finishTontine(session: TestSession, tontineId: string): Promise<void> {
+  const members = await membersOf(session, tontineId);
+  for (let round = 0; round < members.length; round++) {
+    await confirmRound(session, tontineId, round, members);
+    await rpc(session, "confirm_pot_received", { p_tontine: tontineId });
+    await call(session, "PATCH", `tontines?id=eq.${encodeURIComponent(tontineId)}`, { current_round: round + 1 });
+  }
+}
+
+async function createCollection(session: TestSession, title: string, goal: number | null): Promise<string> {
+  return (await rpc(session, "create_collection", {
+    p_title: title,
+    p_beneficiary: "la famille Diop",
+    p_description: "",
+    p_currency: "XOF",
+    p_mode: "libre",
+    p_suggested: null,
+    p_goal: goal,
+    p_deadline: day(30),
+    p_hide_amounts: false,
+    p_whatsapp: false,
+    p_organizer_name: "Awa Koné",
+    p_organizer_currency: "XOF",
+    p_members: [{ name: "Binta", email: null, currency: "XOF" }],
+  })) as string;
+}
+
+async function createAssociation(session: TestSession, name: string): Promise<string> {
+  return (await rpc(session, "create_association", {
+    p_name: name,
+    p_description: "",
+    p_currency: "EUR",
+    p_frequency: "mensuelle",
+    p_start_date: day(0),
+    p_organizer_name: "Awa Koné",
+    p_organizer_currency: "EUR",
+    p_members: [
+      { name: "Binta", email: null, currency: "EUR" },
+      { name: "Chantal", email: null, currency: "EUR" },
+    ],
+  })) as string;
+}
+
+/** An organizer with, of each kind, one open group and one archived group. */
+async function organizerWithGroups(): Promise<TestSession> {
+  const session = await createSession(freshAddress("awa"), "Awa Koné", "organisateur");
+  const running = await createTontine(session, "Tontine des amies", ["Binta", "Chantal"]);
+  const members = await membersOf(session, running);
+  await confirmRound(session, running, 0, members.slice(0, 2));
+  const done = await createTontine(session, "Tontine du bureau", ["Fatou"]);
+  await finishTontine(session, done);
+
+  await createCollection(session, "Funérailles de Papa", 100000);
+  const closed = await createCollection(session, "Mariage de Fanta", null);
+  await rpc(session, "close_collection", { p_collection: closed });
+
+  await createAssociation(session, "Ressortissants de Bamako");
+  const shut = await createAssociation(session, "Amicale des anciens");
+  await rpc(session, "close_association", { p_association: shut });
+  return session;
+}
+
+// ---- the page ----
+
+// Hidden stack screens stay in the page: only what is visible counts.
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
+const tabOf = (page: Page, id: string) => page.getByTestId(`tab-${id}`).filter({ visible: true });
+
+async function sees(page: Page, words: string): Promise<void> {
+  await text(page, words).first().waitFor({ state: "visible" });
+}
+
+async function signedIn(
+  session: TestSession,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, options);
+  await storeSession(context, session);
+  const page = await context.newPage();
+  await page.goto("/");
+  await waitForPath(page, "/");
+  return { context, page };
+}
+
+/** The number a tab shows beside its label (its icons are glyphs of the icon font), or "" for none. */
+async function badgeOf(page: Page, id: string): Promise<string> {
+  const words = (await tabOf(page, id).innerText()).split(/\s+/);
+  return words.filter((word) => /^(\d+|99\+)$/.test(word)).join(" ");
+}
+
+/** Waits until the tab's badge has finished growing in (it scales up when it first shows). */
+async function badgeSettled(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((testId) => {
+    const tab = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    return [...(tab?.querySelectorAll("div") ?? [])].some((node) => {
+      const style = (node as HTMLElement).style;
+      return /^(\d+|99\+)$/.test(node.textContent ?? "") && style.transform === "scale(1)" && style.opacity === "1";
+    });
+  }, `tab-${id}`);
+}
+
+const HOME_HELLO = "Bonjour Awa Koné (organisateur). Suivez vos cotisations en toute transparence.";
+const ARCHIVE_HINT = "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.";
+const CREATE = "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
+
+describe("an organizer with groups of every kind", () => {
+  let session: TestSession;
+
+  before(async () => {
+    session = await organizerWithGroups();
+  });
+
+  test("the home tab lists the open tontine, the finished one folded away, and the badges count open groups", async () => {
+    const { context, page } = await signedIn(session);
+    await sees(page, HOME_HELLO);
+    await sees(page, "Tontine des amies");
+    await sees(page, "10 000 FCFA · Chaque mois · 3 membres");
+    await sees(page, "Bénéficiaire : Awa Koné");
+    await sees(page, "2 sur 3 cotisations reçues");
+    await sees(page, "Archives (1)");
+    await sees(page, ARCHIVE_HINT);
+    assert.equal(await text(page, "Tontine du bureau").count(), 0);
+    assert.equal(
+      await page.getByRole("heading", { name: "Tontines", exact: true }).filter({ visible: true }).count(),
+      1,
+    );
+
+    // The stores all load at start: every badge is there before the other tabs are opened.
+    await page.waitForFunction(() => document.body.innerText.includes("Collectes"));
+    assert.equal(await badgeOf(page, "index"), "1");
+    await tabOf(page, "collectes").getByText("1", { exact: true }).waitFor({ state: "visible" });
+    assert.equal(await badgeOf(page, "collectes"), "1");
+    assert.equal(await badgeOf(page, "associations"), "1");
+    assert.equal(await badgeOf(page, "profil"), "");
+
+    await button(page, "Archives (1)").click();
+    await sees(page, "Tontine du bureau");
+    await sees(page, "Tontine terminée");
+    assert.equal(await text(page, ARCHIVE_HINT).count(), 0);
+    await context.close();
+  });
+
+  test("the collections and associations tabs list their groups, the closed ones folded away", async () => {
+    const { context, page } = await signedIn(session);
+    await sees(page, "Tontine des amies");
+
+    await tabOf(page, "collectes").click();
+    await waitForPath(page, "/collectes");
+    await sees(page, "Funérailles de Papa");
+    await sees(page, "Pour la famille Diop");
+    await sees(page, "0 FCFA confirmés sur 100 000 FCFA");
+    await sees(page, "Archives (1)");
+    assert.equal(await text(page, "Mariage de Fanta").count(), 0);
+    await button(page, "Archives (1)").click();
+    await sees(page, "Mariage de Fanta");
+    await sees(page, "Collecte clôturée");
+    await screenshot(page, "tabs-collections");
+
+    await tabOf(page, "associations").click();
+    await waitForPath(page, "/associations");
+    await sees(page, "Ressortissants de Bamako");
+    await sees(page, "Mensuelle · 3 membres");
+    await sees(page, "0/3 à jour");
+    await sees(page, "Archives (1)");
+    assert.equal(await text(page, "Amicale des anciens").count(), 0);
+    await screenshot(page, "tabs-associations");
+
+    // Back on the collections tab, the section stays as the user left it.
+    await tabOf(page, "collectes").click();
+    await sees(page, "Mariage de Fanta");
+    await context.close();
+  });
+
+  test("a card opens its group's screen, and coming back shows the tab again", async () => {
+    const { context, page } = await signedIn(session);
+    await button(page, "Tontine des amies").click();
+    await page.waitForFunction(() => location.pathname.startsWith("/tontine/"));
+    await page.goBack();
+    await waitForPath(page, "/");
+    await sees(page, "Tontine des amies");
+    await context.close();
+  });
+
+  for (const [card, path] of [
+    ["Une tontine", "/creer"],
+    ["Une collecte pour un événement", "/collecte/creer"],
+    ["Une cotisation d’association", "/association/creer"],
+    ["Rejoindre avec un code", "/rejoindre"],
+  ] as const) {
+    test(`the create button opens the chooser over the tab, and "${card}" reaches ${path}`, async () => {
+      const { context, page } = await signedIn(session);
+      await tabOf(page, "associations").click();
+      await waitForPath(page, "/associations");
+      await sees(page, "Ressortissants de Bamako");
+      await button(page, CREATE).click();
+      await waitForPath(page, "/nouveau");
+      await sees(page, "Que voulez-vous organiser ?");
+      await button(page, card).click();
+      await waitForPath(page, path);
+      await context.close();
+    });
+  }
+
+  test("closing the chooser shows the tab that was showing", async () => {
+    const { context, page } = await signedIn(session);
+    await tabOf(page, "collectes").click();
+    await waitForPath(page, "/collectes");
+    await button(page, CREATE).click();
+    await waitForPath(page, "/nouveau");
+    await page.goBack();
+    await waitForPath(page, "/collectes");
+    await sees(page, "Funérailles de Papa");
+    assert.equal(await tabOf(page, "collectes").getAttribute("aria-selected"), "true");
+    await context.close();
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`the home tab in ${colorScheme} colours`, async () => {
+      const { context, page } = await signedIn(session, { colorScheme });
+      await sees(page, "2 sur 3 cotisations reçues");
+      for (const id of ["index", "collectes", "associations"]) await badgeSettled(page, id);
+      await screenshot(page, `tabs-home-${colorScheme}`);
+      await context.close();
+    });
+  }
+});
+
+describe("a member without any group", () => {
+  test("sees the greeting, the member card and the tontine empty card, and no badge", async () => {
+    const session = await createSession(freshAddress("binta"), "Binta Diallo", "membre");
+    const { context, page } = await signedIn(session);
+    await sees(page, "Bonjour Binta Diallo (membre). Suivez vos cotisations en toute transparence.");
+    await sees(page, "Vous êtes membre");
+    await sees(page, "Aucune tontine pour l’instant");
+    await sees(page, "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.");
+    assert.equal(await badgeOf(page, "index"), "");
+    await screenshot(page, "tabs-home-member");
+
+    await tabOf(page, "collectes").click();
+    await sees(page, "Aucune collecte pour l’instant");
+    await tabOf(page, "associations").click();
+    await sees(page, "Aucune association pour l’instant");
+    await context.close();
+  });
+});
+
+describe("a slow first load", () => {
+  test("never shows the empty card before the tontines arrive", async () => {
+    const session = await createSession(freshAddress("awa"), "Awa Koné", "organisateur");
+    await createTontine(session, "Tontine lente", ["Binta"]);
+    await injectFault({ target: "rpc:my_tontines", delayMs: 1500, times: 1 });
+    const context = await newContext(browser);
+    await storeSession(context, session);
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver(() => seen.push(document.body?.innerText ?? "")).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    const page = await context.newPage();
+    await page.goto("/");
+    await sees(page, "Tontine lente");
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    assert.ok(
+      seen.some((body) => body.includes("Bonjour Awa Koné")),
+      "the home tab was drawn while loading",
+    );
+    assert.ok(
+      seen.every((body) => !body.includes("Aucune tontine pour l’instant")),
+      "the empty card was drawn before the first load ended",
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,60 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { GestureResponderEvent } from "react-native";
+import { Platform, Pressable, StyleSheet, useColorScheme, View } from "react-native";
+
+import { useTheme } from "../theme";
+import { TAB_TEXT } from "./tabText";
+import { TabLabel } from "./TabLabel";
+
+/** Dark on the accent colour in both schemes. */
+export const ON_ACCENT = "#1C2421";
+
+export interface CreateTabButtonProps {
+  /** The bar's own handler: it emits the tab-press event that the layout turns into "/nouveau". */
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+/** The raised round button in the middle of the bar. */
+export function CreateTabButton({ onPress }: CreateTabButtonProps) {
+  const theme = useTheme();
+  const dark = useColorScheme() === "dark";
+  return (
+    <Pressable
+      testID="create-tab"
+      accessibilityRole="button"
+      accessibilityLabel={TAB_TEXT.createHint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <View testID="create-circle" style={[styles.circle, { backgroundColor: theme.accent, borderColor: theme.card }]}>
+        <Ionicons name="add" size={32} color={dark ? ON_ACCENT : theme.text} />
+      </View>
+      <TabLabel color={theme.textSecondary} text={TAB_TEXT.create} />
+    </Pressable>
+  );
+}
+
+const RAISE = 22;
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: "center", justifyContent: "flex-start" },
+  circle: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    borderWidth: 3,
+    marginTop: -RAISE,
+    alignItems: "center",
+    justifyContent: "center",
+    ...Platform.select({
+      web: { boxShadow: "0px 2px 4px rgba(0, 0, 0, 0.2)" },
+      default: {
+        elevation: 4,
+        shadowColor: "#000000",
+        shadowOpacity: 0.2,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      },
+    }),
+  },
+});
