@@ -2,16 +2,30 @@
 // backend answered: each change is sent, then the whole list is reloaded.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
 
-import { answeredId, remindedCount, reminderSent } from "./answers";
+import {
+  addedMember,
+  callProcedure,
+  codeGroupMemberOf,
+  creationMembers,
+  memberOrder,
+  newGroupMethodsRefusal,
+  requiredId,
+  sendReminder,
+  sendReminders,
+  type CodeGroupMemberRow,
+} from "./answers";
 import { DEMO_ASSOCIATIONS, DEMO_ASSOCIATION_JOURNAL } from "./associationExamples";
 import { useAuth } from "./auth";
-import { backendClient } from "./backend";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
-import { PartlyCreatedError } from "./partlyCreated";
-import { loadRows, useListReload, type FallbackRead, type FailedLoadEffect, type LoadError } from "./reload";
-import { secureDelete } from "./securityCode";
-import { fail, failedText, serverErrorText } from "./serverErrors";
+import {
+  loadRows,
+  useListReload,
+  useReloadingCalls,
+  type FallbackRead,
+  type FailedLoadEffect,
+  type LoadError,
+} from "./reload";
 import type {
   Association,
   AssociationFrequency,
@@ -67,17 +81,10 @@ export interface AssociationPaymentRow {
   [column: string]: unknown;
 }
 
-export interface AssociationMemberRow {
-  id: string;
-  name: string;
-  email?: string | null;
-  currency: string;
-  is_organizer: boolean;
-  joined_with_code?: boolean | null;
+export interface AssociationMemberRow extends CodeGroupMemberRow {
   has_account?: boolean | null;
   invited_at?: string | null;
   left_at?: string | null;
-  created_at?: string | null;
   association_payments?: AssociationPaymentRow[] | null;
   [column: string]: unknown;
 }
@@ -149,24 +156,11 @@ function onLoadError(error: LoadError): FailedLoadEffect {
 
 function memberOf(row: AssociationMemberRow): AssociationMember {
   return {
-    id: row.id,
-    name: row.name,
-    email: row.email ?? null,
-    currency: row.currency,
-    isOrganizer: row.is_organizer === true,
-    joinedWithCode: row.joined_with_code === true,
+    ...codeGroupMemberOf(row),
     hasAccount: row.has_account === true,
     invitedAt: row.invited_at ?? null,
     leftAt: row.left_at ?? null,
   };
-}
-
-/** Organizers first, then by creation time (the timestamps compared as text). */
-function memberOrder(a: AssociationMemberRow, b: AssociationMemberRow): number {
-  const organizerFirst = Number(b.is_organizer === true) - Number(a.is_organizer === true);
-  if (organizerFirst !== 0) return organizerFirst;
-  const [left, right] = [a.created_at ?? "", b.created_at ?? ""];
-  return left < right ? -1 : left > right ? 1 : 0;
 }
 
 /** One `associations` row (with its nested members and their payments) to one record. */
@@ -210,21 +204,6 @@ export function isAssociationOrganizer(
   return typeof userId === "string" && userId !== "" && association.organizerId === userId;
 }
 
-/** One procedure call whose error ends the operation; answers the procedure's data. */
-async function call(procedure: string, params: Record<string, unknown>): Promise<unknown> {
-  const { data, error } = await backendClient.rpc(procedure, params);
-  fail(error);
-  return data;
-}
-
-/** The person list of a creation call: a person without the app travels with a null e-mail. */
-const creationMembers = (members: readonly MemberEntry[]) =>
-  members.map((member) => ({
-    name: member.name,
-    email: member.email ? member.email : null,
-    currency: member.currency,
-  }));
-
 const AssociationContext = createContext<AssociationStore | null>(null);
 
 export function AssociationsProvider({ children }: { children: ReactNode }) {
@@ -243,18 +222,11 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     [list],
   );
 
-  const callThenReload = useCallback(
-    async (procedure: string, params: Record<string, unknown>) => {
-      const data = await call(procedure, params);
-      await refresh();
-      return data;
-    },
-    [refresh],
-  );
+  const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh);
 
   const createAssociation = useCallback(
     async (input: NewAssociation) => {
-      const { data, error: createError } = await backendClient.rpc("create_association", {
+      const data = await callProcedure("create_association", {
         p_name: input.name,
         p_description: input.description,
         p_currency: input.currency,
@@ -264,19 +236,18 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
         p_organizer_currency: input.organizerCurrency,
         p_members: creationMembers(input.members),
       });
-      fail(createError);
       await refresh();
-      const id = answeredId(data);
-      // Created or not, there is no id to go on with: say what the backend answered.
-      if (id === null) throw new Error(failedText(String(data)));
+      // Created or not, without an id there is nothing to go on with: say what the backend answered.
+      const id = requiredId(data);
       const methods = input.paymentMethods ?? [];
       if (methods.length > 0) {
-        const stored = await backendClient.rpc("set_association_payment_methods", {
-          p_association: id,
-          p_methods: methods,
-        });
+        const refused = await newGroupMethodsRefusal(
+          "set_association_payment_methods",
+          { p_association: id, p_methods: methods },
+          id,
+        );
         // The association exists, already reloaded, without its destinations: say which one it is.
-        if (stored.error) throw new PartlyCreatedError(serverErrorText(stored.error.message ?? ""), id);
+        if (refused) throw refused;
         await refresh();
       }
       return id;
@@ -285,17 +256,9 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
   );
 
   const joinAssociation = useCallback(
-    async (code: string, currency: string) => {
-      const data = await callThenReload("join_association", {
-        p_code: code,
-        p_name: fullName !== "" ? fullName : T.member,
-        p_currency: currency,
-      });
-      const id = answeredId(data);
-      if (id === null) throw new Error(failedText(String(data)));
-      return id;
-    },
-    [fullName, callThenReload],
+    (code: string, currency: string) =>
+      joinThenReload("join_association", code, fullName !== "" ? fullName : T.member, currency),
+    [fullName, joinThenReload],
   );
 
   const setPaymentMethods = useCallback(
@@ -306,13 +269,7 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
   );
   const addMember = useCallback(
     async (associationId: string, entry: MemberEntry) => {
-      await callThenReload("add_association_member", {
-        p_association: associationId,
-        p_name: entry.name,
-        // Unlike the creation list, a person without the app is sent as the empty text here.
-        p_email: entry.email ? entry.email : "",
-        p_currency: entry.currency,
-      });
+      await callThenReload("add_association_member", { p_association: associationId, ...addedMember(entry) });
     },
     [callThenReload],
   );
@@ -352,29 +309,23 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
   );
 
   const remindOrganizer = useCallback(
-    async (associationId: string, period: number) =>
-      reminderSent(await call("remind_association_organizer", { p_association: associationId, p_period: period })),
+    (associationId: string, period: number) =>
+      sendReminder("remind_association_organizer", { p_association: associationId, p_period: period }),
     [],
   );
   const remindMembers = useCallback(
-    async (associationId: string, period: number) =>
-      remindedCount(await call("remind_association_members", { p_association: associationId, p_period: period })),
+    (associationId: string, period: number) =>
+      sendReminders("remind_association_members", { p_association: associationId, p_period: period }),
     [],
   );
 
   const removeMember = useCallback(
-    async (memberId: string, code: string) => {
-      await secureDelete("association_member", memberId, code);
-      await refresh();
-    },
-    [refresh],
+    (memberId: string, code: string) => deleteThenReload("association_member", memberId, code),
+    [deleteThenReload],
   );
   const deleteAssociation = useCallback(
-    async (associationId: string, code: string) => {
-      await secureDelete("association", associationId, code);
-      await refresh();
-    },
-    [refresh],
+    (associationId: string, code: string) => deleteThenReload("association", associationId, code),
+    [deleteThenReload],
   );
 
   const loadJournal = useCallback((associationId: string) => readJournal(JOURNAL, associationId), []);

@@ -2,18 +2,23 @@
 // backend answered: each change is sent, then the whole list is reloaded.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
 
-import { answeredId, remindedCount, reminderSent } from "./answers";
+import {
+  addedMember,
+  codeGroupMemberOf,
+  creationMembers,
+  memberOrder,
+  requiredId,
+  sendReminder,
+  sendReminders,
+  type CodeGroupMemberRow,
+} from "./answers";
 import { useAuth } from "./auth";
-import { backendClient } from "./backend";
 import { demoJournalOf, DEMO_COLLECTIONS } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
-import { loadRows, useListReload, type FallbackRead } from "./reload";
-import { secureDelete } from "./securityCode";
-import { fail, failedText } from "./serverErrors";
+import { loadRows, useListReload, useReloadingCalls, type FallbackRead } from "./reload";
 import type {
   Collection,
-  CollectionMember,
   CollectionMode,
   Contribution,
   JournalEntry,
@@ -55,14 +60,7 @@ export interface ContributionRow {
   [column: string]: unknown;
 }
 
-export interface CollectionMemberRow {
-  id: string;
-  name: string;
-  email?: string | null;
-  currency: string;
-  is_organizer: boolean;
-  joined_with_code?: boolean | null;
-  created_at?: string | null;
+export interface CollectionMemberRow extends CodeGroupMemberRow {
   /** A participant has at most one contribution, so the backend may embed it as one object. */
   contributions?: ContributionRow[] | ContributionRow | null;
   [column: string]: unknown;
@@ -132,24 +130,6 @@ function contributionRows(embedded: CollectionMemberRow["contributions"]): Contr
 /** Null stays null (absent too); anything else becomes a number. */
 const numberOrNull = (value: unknown): number | null => (value === null || value === undefined ? null : Number(value));
 
-function memberOf(row: CollectionMemberRow): CollectionMember {
-  return {
-    id: row.id,
-    name: row.name,
-    email: row.email ?? null,
-    currency: row.currency,
-    isOrganizer: row.is_organizer === true,
-    joinedWithCode: row.joined_with_code === true,
-  };
-}
-
-/** Organizers first, then by creation time (the timestamps compared as text). */
-function memberOrder(a: CollectionMemberRow, b: CollectionMemberRow): number {
-  const organizerFirst = Number(b.is_organizer === true) - Number(a.is_organizer === true);
-  if (organizerFirst !== 0) return organizerFirst;
-  const [left, right] = [a.created_at ?? "", b.created_at ?? ""];
-  return left < right ? -1 : left > right ? 1 : 0;
-}
 
 /** One `collections` row (with its nested participants and their contributions) to one record. */
 export function fromRow(row: CollectionRow): Collection {
@@ -178,7 +158,7 @@ export function fromRow(row: CollectionRow): Collection {
     closed: row.closed === true,
     totalConfirmed: Number(row.total_confirmed ?? 0),
     confirmedCount: Number(row.confirmed_count ?? 0),
-    members: [...memberRows].sort(memberOrder).map(memberOf),
+    members: [...memberRows].sort(memberOrder).map(codeGroupMemberOf),
     contributions,
   };
 }
@@ -189,20 +169,6 @@ export function isCollectionOrganizer(
   userId: string | null | undefined,
 ): boolean {
   return typeof userId === "string" && userId !== "" && collection.organizerId === userId;
-}
-
-/** One procedure call whose error ends the operation; answers the procedure's data. */
-async function call(procedure: string, params: Record<string, unknown>): Promise<unknown> {
-  const { data, error } = await backendClient.rpc(procedure, params);
-  fail(error);
-  return data;
-}
-
-/** The answer of a creation or a join; anything but an id is a failure, not a group to open. */
-function idOf(data: unknown): string {
-  const id = answeredId(data);
-  if (id === null) throw new Error(failedText(String(data)));
-  return id;
 }
 
 const CollectionContext = createContext<CollectionStore | null>(null);
@@ -221,18 +187,11 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
     [list],
   );
 
-  const callThenReload = useCallback(
-    async (procedure: string, params: Record<string, unknown>) => {
-      const data = await call(procedure, params);
-      await refresh();
-      return data;
-    },
-    [refresh],
-  );
+  const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh);
 
   const createCollection = useCallback(
     async (input: NewCollection) =>
-      idOf(
+      requiredId(
         await callThenReload("create_collection", {
           p_title: input.title,
           p_beneficiary: input.beneficiary,
@@ -246,27 +205,16 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
           p_whatsapp: true,
           p_organizer_name: fullName !== "" ? fullName : T.organizer,
           p_organizer_currency: input.organizerCurrency,
-          // A person without the app travels with a null e-mail in the creation list.
-          p_members: input.members.map((member) => ({
-            name: member.name,
-            email: member.email ? member.email : null,
-            currency: member.currency,
-          })),
+          p_members: creationMembers(input.members),
         }),
       ),
     [fullName, callThenReload],
   );
 
   const joinCollection = useCallback(
-    async (code: string, currency: string) =>
-      idOf(
-        await callThenReload("join_collection", {
-          p_code: code,
-          p_name: fullName !== "" ? fullName : T.participant,
-          p_currency: currency,
-        }),
-      ),
-    [fullName, callThenReload],
+    (code: string, currency: string) =>
+      joinThenReload("join_collection", code, fullName !== "" ? fullName : T.participant, currency),
+    [fullName, joinThenReload],
   );
 
   const declareContribution = useCallback(
@@ -295,40 +243,26 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
   );
   const addMember = useCallback(
     async (collectionId: string, entry: MemberEntry) => {
-      await callThenReload("add_collection_member", {
-        p_collection: collectionId,
-        p_name: entry.name,
-        // Unlike the creation list, a person without the app is sent as the empty text here.
-        p_email: entry.email ? entry.email : "",
-        p_currency: entry.currency,
-      });
+      await callThenReload("add_collection_member", { p_collection: collectionId, ...addedMember(entry) });
     },
     [callThenReload],
   );
 
   const removeMember = useCallback(
-    async (memberId: string, code: string) => {
-      await secureDelete("collection_member", memberId, code);
-      await refresh();
-    },
-    [refresh],
+    (memberId: string, code: string) => deleteThenReload("collection_member", memberId, code),
+    [deleteThenReload],
   );
   const deleteCollection = useCallback(
-    async (collectionId: string, code: string) => {
-      await secureDelete("collection", collectionId, code);
-      await refresh();
-    },
-    [refresh],
+    (collectionId: string, code: string) => deleteThenReload("collection", collectionId, code),
+    [deleteThenReload],
   );
 
   const remindOrganizer = useCallback(
-    async (collectionId: string) =>
-      reminderSent(await call("remind_collection_organizer", { p_collection: collectionId })),
+    (collectionId: string) => sendReminder("remind_collection_organizer", { p_collection: collectionId }),
     [],
   );
   const remindMembers = useCallback(
-    async (collectionId: string) =>
-      remindedCount(await call("remind_collection_members", { p_collection: collectionId })),
+    (collectionId: string) => sendReminders("remind_collection_members", { p_collection: collectionId }),
     [],
   );
 

@@ -1,8 +1,11 @@
 // The reload that every group store shares: the list procedure with its table read for backends
-// that lack the procedure, and a list state in which only the reload that started last applies.
-import { useCallback, useEffect, useRef, useState } from "react";
+// that lack the procedure, a list state in which only the reload that started last applies, and
+// the operations that end with that reload.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import { callProcedure, requiredId } from "./answers";
 import { backendClient } from "./backend";
+import { secureDelete, type SecureDeleteKind } from "./securityCode";
 
 /** The error part of a backend answer, as the stores read it. */
 export interface LoadError {
@@ -147,3 +150,33 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
 
   return { ...state, refresh, current };
 }
+
+export interface ReloadingCalls {
+  /** Calls the procedure (its error ends the operation), then reloads; answers the procedure's data. */
+  callThenReload: (procedure: string, params: Record<string, unknown>) => Promise<unknown>;
+  /** Deletes with the deletion code, then reloads. */
+  deleteThenReload: (kind: SecureDeleteKind, id: string, code: string) => Promise<void>;
+  /** Joins by invite code, then reloads; answers the joined group's id. */
+  joinThenReload: (procedure: string, code: string, name: string, currency: string) => Promise<string>;
+}
+
+/** Reuse: `const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh)`. */
+export function useReloadingCalls(refresh: () => Promise<void>): ReloadingCalls {
+  return useMemo<ReloadingCalls>(() => {
+    const callThenReload = async (procedure: string, params: Record<string, unknown>) => {
+      const data = await callProcedure(procedure, params);
+      await refresh();
+      return data;
+    };
+    return {
+      callThenReload,
+      deleteThenReload: async (kind, id, code) => {
+        await secureDelete(kind, id, code);
+        await refresh();
+      },
+      joinThenReload: async (procedure, code, name, currency) =>
+        requiredId(await callThenReload(procedure, { p_code: code, p_name: name, p_currency: currency })),
+    };
+  }, [refresh]);
+}
+

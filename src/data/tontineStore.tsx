@@ -2,16 +2,22 @@
 // answered: each change is sent, then the whole list is reloaded.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
 
-import { answeredId, remindedCount, reminderSent } from "./answers";
+import {
+  addedMember,
+  answeredId,
+  callProcedure,
+  creationMembers,
+  newGroupMethodsRefusal,
+  sendReminder,
+  sendReminders,
+} from "./answers";
 import { useAuth } from "./auth";
 import { backendClient } from "./backend";
 import { demoJournalOf, DEMO_TONTINES } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
-import { PartlyCreatedError } from "./partlyCreated";
-import { loadRows, useListReload, type FallbackRead } from "./reload";
-import { secureDelete } from "./securityCode";
-import { fail, failedText, serverErrorText } from "./serverErrors";
+import { loadRows, useListReload, useReloadingCalls, type FallbackRead } from "./reload";
+import { fail, failedText } from "./serverErrors";
 import { fromRow, shuffled } from "./tontineRecords";
 import type { JournalEntry, MemberEntry, NewTontine, PaymentStatus, PayTo, Tontine } from "./types";
 
@@ -76,13 +82,6 @@ const JOURNAL: JournalSource = { table: "journal", groupColumn: "tontine_id", ex
 
 const loadTontines = () => loadRows("my_tontines", TONTINE_FALLBACK);
 
-/** One procedure call whose error ends the operation; answers the procedure's data. */
-async function call(procedure: string, params: Record<string, unknown>): Promise<unknown> {
-  const { data, error } = await backendClient.rpc(procedure, params);
-  fail(error);
-  return data;
-}
-
 const TontineContext = createContext<TontineStore | null>(null);
 
 export function TontineProvider({ children }: { children: ReactNode }) {
@@ -106,14 +105,9 @@ export function TontineProvider({ children }: { children: ReactNode }) {
         currency: input.organizerCurrency,
         is_organizer: true,
       };
-      const others = input.members.map((member) => ({
-        name: member.name,
-        email: member.email ? member.email : null,
-        currency: member.currency,
-        is_organizer: false,
-      }));
+      const others = creationMembers(input.members).map((member) => ({ ...member, is_organizer: false }));
       const inOrder = [organizer, ...others];
-      const { data, error: createError } = await backendClient.rpc("create_tontine", {
+      const data = await callProcedure("create_tontine", {
         p_name: input.name,
         p_amount: input.amount,
         p_currency: input.currency,
@@ -121,7 +115,6 @@ export function TontineProvider({ children }: { children: ReactNode }) {
         p_start_date: input.startDate,
         p_members: input.shuffle ? shuffled(inOrder) : inOrder,
       });
-      fail(createError);
       const id = answeredId(data);
       if (id === null) {
         // Created or not, there is no id to go on with: show what the backend has.
@@ -130,11 +123,15 @@ export function TontineProvider({ children }: { children: ReactNode }) {
       }
       const methods = input.paymentMethods ?? [];
       if (methods.length > 0) {
-        const stored = await backendClient.rpc("set_tontine_payment_methods", { p_tontine: id, p_methods: methods });
-        if (stored.error) {
+        const refused = await newGroupMethodsRefusal(
+          "set_tontine_payment_methods",
+          { p_tontine: id, p_methods: methods },
+          id,
+        );
+        if (refused) {
           // The tontine exists without its destinations: show it, and say which one it is.
           await refresh();
-          throw new PartlyCreatedError(serverErrorText(stored.error.message ?? ""), id);
+          throw refused;
         }
       }
       await refresh();
@@ -143,12 +140,13 @@ export function TontineProvider({ children }: { children: ReactNode }) {
     [fullName, email, refresh],
   );
 
+  const { callThenReload, deleteThenReload } = useReloadingCalls(refresh);
+
   const setPaymentMethods = useCallback(
     async (tontineId: string, methods: PayTo[]) => {
-      await call("set_tontine_payment_methods", { p_tontine: tontineId, p_methods: methods });
-      await refresh();
+      await callThenReload("set_tontine_payment_methods", { p_tontine: tontineId, p_methods: methods });
     },
-    [refresh],
+    [callThenReload],
   );
 
   const setPayment = useCallback(
@@ -191,71 +189,59 @@ export function TontineProvider({ children }: { children: ReactNode }) {
     [current, refresh],
   );
 
-  const callThenReload = useCallback(
-    async (procedure: string, params: Record<string, unknown>) => {
-      await call(procedure, params);
-      await refresh();
-    },
-    [refresh],
-  );
-
   const confirmPotReceived = useCallback(
-    (tontineId: string) => callThenReload("confirm_pot_received", { p_tontine: tontineId }),
+    async (tontineId: string) => {
+      await callThenReload("confirm_pot_received", { p_tontine: tontineId });
+    },
     [callThenReload],
   );
   const markInvited = useCallback(
-    (memberId: string) => callThenReload("mark_member_invited", { p_member: memberId }),
+    async (memberId: string) => {
+      await callThenReload("mark_member_invited", { p_member: memberId });
+    },
     [callThenReload],
   );
   const addMember = useCallback(
-    (tontineId: string, entry: MemberEntry) =>
-      callThenReload("add_tontine_member", {
-        p_tontine: tontineId,
-        p_name: entry.name,
-        // Unlike the creation list, a person without the app is sent as the empty text here.
-        p_email: entry.email ? entry.email : "",
-        p_currency: entry.currency,
-      }),
+    async (tontineId: string, entry: MemberEntry) => {
+      await callThenReload("add_tontine_member", { p_tontine: tontineId, ...addedMember(entry) });
+    },
     [callThenReload],
   );
   const confirmCatchup = useCallback(
-    (memberId: string) => callThenReload("confirm_tontine_catchup", { p_member: memberId }),
+    async (memberId: string) => {
+      await callThenReload("confirm_tontine_catchup", { p_member: memberId });
+    },
     [callThenReload],
   );
   const setCoOrganizer = useCallback(
-    (tontineId: string, memberId: string | null) =>
-      callThenReload("set_co_organizer", { p_tontine: tontineId, p_member: memberId }),
+    async (tontineId: string, memberId: string | null) => {
+      await callThenReload("set_co_organizer", { p_tontine: tontineId, p_member: memberId });
+    },
     [callThenReload],
   );
 
   const removeMember = useCallback(
-    async (memberId: string, code: string) => {
-      await secureDelete("tontine_member", memberId, code);
-      await refresh();
-    },
-    [refresh],
+    (memberId: string, code: string) => deleteThenReload("tontine_member", memberId, code),
+    [deleteThenReload],
   );
   const deleteTontine = useCallback(
-    async (tontineId: string, code: string) => {
-      await secureDelete("tontine", tontineId, code);
-      await refresh();
-    },
-    [refresh],
+    (tontineId: string, code: string) => deleteThenReload("tontine", tontineId, code),
+    [deleteThenReload],
   );
 
   const remindOrganizer = useCallback(
-    async (tontineId: string) => reminderSent(await call("remind_organizer", { p_tontine: tontineId })),
+    (tontineId: string) => sendReminder("remind_organizer", { p_tontine: tontineId }),
     [],
   );
   const remindLateMembers = useCallback(
-    async (tontineId: string) => remindedCount(await call("remind_late_members", { p_tontine: tontineId })),
+    (tontineId: string) => sendReminders("remind_late_members", { p_tontine: tontineId }),
     [],
   );
 
   const loadJournal = useCallback((tontineId: string) => readJournal(JOURNAL, tontineId), []);
 
   const deleteAccount = useCallback(async () => {
-    await call("delete_my_account", {});
+    await callProcedure("delete_my_account", {});
     // Only once the backend has accepted; this device only, whatever the outcome.
     await backendClient.auth.signOut({ scope: "local" }).catch(() => undefined);
   }, []);

@@ -96,7 +96,8 @@ export interface NewTontine {
 
 // ---- collections ----
 
-export interface CollectionMember {
+/** A person of a group joined by invite code (a collection or an association). */
+export interface CodeGroupMember {
   id: string;
   name: string;
   email: string | null;
@@ -104,6 +105,8 @@ export interface CollectionMember {
   isOrganizer: boolean;
   joinedWithCode: boolean;
 }
+
+export type CollectionMember = CodeGroupMember;
 
 /** In the participant's own currency. */
 export interface Contribution {
@@ -151,13 +154,7 @@ export interface NewCollection {
 
 // ---- associations ----
 
-export interface AssociationMember {
-  id: string;
-  name: string;
-  email: string | null;
-  currency: string;
-  isOrganizer: boolean;
-  joinedWithCode: boolean;
+export interface AssociationMember extends CodeGroupMember {
   hasAccount: boolean;
   invitedAt: string | null;
   /** Set once the member left; they stay listed for the periods before. */
