@@ -157,3 +157,35 @@ describe("current period", () => {
     expect(currentPeriod(started(frequency, start), new Date(now))).toBe(period);
   });
 });
+
+describe("payment destinations of an association", () => {
+  test.each([
+    ["07 48 26 19 53", null],
+    ["+225 07 48 26 19 53", null],
+    ["0748261953", null],
+    ["07 48 26", "numero_invalide"],
+    ["1234567890123456", "numero_invalide"],
+    ["07-48-26-19-53", "numero_invalide"],
+  ])("the number %j as the forms write it: %s", async (number, refusal) => {
+    const kofi = await phone("kofi@example.com", "Kofi");
+    const id = String(await answer(kofi, "create_association", association("Amicale")));
+    const { error } = await call(kofi, "set_association_payment_methods", {
+      p_association: id,
+      p_methods: [{ method: "Orange Money", number }],
+    });
+    expect(error?.message ?? null).toBe(refusal);
+  });
+});
+
+describe("deadline of a collection", () => {
+  // The clock stands at 5 June 2026, 09:00 UTC: still 4 June west of Greenwich.
+  test.each([
+    ["2026-06-05", null],
+    ["2026-06-04", null],
+    ["2026-06-03", "date_passee"],
+  ])("a deadline on %s: %s", async (deadline, refusal) => {
+    const kofi = await phone("kofi@example.com", "Kofi");
+    const { error } = await call(kofi, "create_collection", { ...collection("Mariage"), p_deadline: deadline });
+    expect(error?.message ?? null).toBe(refusal);
+  });
+});

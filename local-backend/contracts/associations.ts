@@ -5,20 +5,28 @@
 import { defineProcedure, defineTable, insertRow, newUuid, refuse, type CallContext } from "../registry";
 import {
   caller,
+  creationList,
   currencyCode,
+  deleteGroup,
+  groupByCode,
   hasAccount,
   isCalendarDay,
   isCallerRow,
   journalId,
   lowerEmail,
+  membersRemindedToday,
   newestFirst,
   newInviteCode,
-  onceToday,
+  organizerRemindedBy,
+  payToList,
   personName,
   positiveAmount,
+  recordAmount,
+  refuseIfAlreadyIn,
+  refuseListedEmail,
   stamp,
   text,
-  typedCode,
+  unlinkCaller,
 } from "./groupRules";
 import { defineSecureDeletion } from "./securityCode";
 import { defineAccountDeletionStep, frenchAmount } from "./tontines";
@@ -75,7 +83,6 @@ const MONTHS: Record<Frequency, number> = { mensuelle: 1, trimestrielle: 3, annu
 /** How far past the current period a payment may be made: one year ahead. */
 const PERIODS_AHEAD: Record<Frequency, number> = { mensuelle: 12, trimestrielle: 4, annuelle: 1 };
 
-export const PAY_TO_METHODS = ["Orange Money", "Wave", "MTN MoMo", "Moov Money", "Djamo", "Push"];
 
 const FRENCH_MONTHS = [
   "janvier",
@@ -177,21 +184,8 @@ function paymentOf(ctx: CallContext, memberId: string, period: number): PaymentR
 }
 
 function setPayment(ctx: CallContext, member: MemberRow, period: number, amount: number, status: PaymentRow["status"]) {
-  const existing = paymentOf(ctx, member.id, period);
-  if (existing) {
-    existing.amount = amount;
-    existing.status = status;
-    existing.updated_at = stamp(ctx);
-    return;
-  }
-  insertRow<PaymentRow>(ctx, "association_payments", {
-    association_id: member.association_id,
-    member_id: member.id,
-    period,
-    amount,
-    status,
-    updated_at: stamp(ctx),
-  });
+  const keys = { association_id: member.association_id, member_id: member.id, period };
+  recordAmount<PaymentRow>(ctx, "association_payments", paymentOf(ctx, member.id, period), keys, amount, status);
 }
 
 function writeJournal(ctx: CallContext, association: AssociationRow, actor: string, message: string): void {
@@ -201,19 +195,6 @@ function writeJournal(ctx: CallContext, association: AssociationRow, actor: stri
 const organizerName = (ctx: CallContext, association: AssociationRow): string =>
   (callerIn(ctx, association.id) as MemberRow).name;
 
-/** Destinations as given: at most three, each a known method and 8 to 15 digits. */
-function payToList(value: unknown): AssociationRow["payment_methods"] {
-  if (!Array.isArray(value)) refuse("numero_invalide");
-  if (value.length > 3) refuse("trop_de_moyens");
-  return value.map((entry) => {
-    const record = (entry ?? {}) as Record<string, unknown>;
-    const method = text(record.method);
-    const number = text(record.number);
-    if (method === null || !PAY_TO_METHODS.includes(method)) refuse("moyen_inconnu");
-    if (number === null || !/^[0-9]{8,15}$/.test(number)) refuse("numero_invalide");
-    return { method, number };
-  });
-}
 
 defineTable<AssociationRow>({
   name: "associations",
@@ -312,19 +293,7 @@ defineProcedure(
     if (!isCalendarDay(startDate)) refuse("date_invalide");
     const organizer = personName(params.p_organizer_name);
     const organizerEmail = user.email.toLowerCase();
-    if (params.p_members !== null && params.p_members !== undefined && !Array.isArray(params.p_members)) {
-      refuse("acces_refuse");
-    }
-    const seen = new Set<string>([organizerEmail]);
-    const others = ((params.p_members ?? []) as unknown[]).map((entry) => {
-      const record = (entry ?? {}) as Record<string, unknown>;
-      const email = lowerEmail(record.email);
-      if (email !== null) {
-        if (seen.has(email)) refuse("deja_membre");
-        seen.add(email);
-      }
-      return { name: personName(record.name), email, currency: currencyCode(record.currency, currency) };
-    });
+    const others = creationList(params.p_members, organizerEmail, currency);
 
     const association = insertRow<AssociationRow>(ctx, "associations", {
       organizer_id: user.id,
@@ -384,10 +353,7 @@ defineProcedure(
     open(association);
     const name = personName(params.p_name);
     const email = lowerEmail(params.p_email);
-    const taken = membersOf(ctx, association.id).some(
-      (member) => isCurrent(member) && lowerEmail(member.email) === email,
-    );
-    if (email !== null && taken) refuse("deja_membre");
+    refuseListedEmail(membersOf(ctx, association.id).filter(isCurrent), email);
     insertRow<MemberRow>(ctx, "association_members", {
       association_id: association.id,
       user_id: null,
@@ -404,15 +370,10 @@ defineProcedure(
   "join_association",
   (params, ctx) => {
     const user = caller(ctx);
-    const code = typedCode(params.p_code);
-    const association = associations(ctx).find((row) => row.invite_code === code);
-    if (!association) refuse("code_inconnu");
+    const association = groupByCode(associations(ctx), params.p_code);
     open(association);
     const email = user.email.toLowerCase();
-    const already = membersOf(ctx, association.id).some(
-      (member) => isCurrent(member) && (isCallerRow(ctx, member) || lowerEmail(member.email) === email),
-    );
-    if (already) refuse("deja_membre");
+    refuseIfAlreadyIn(ctx, membersOf(ctx, association.id).filter(isCurrent), email);
     const name = personName(params.p_name);
     insertRow<MemberRow>(ctx, "association_members", {
       association_id: association.id,
@@ -501,8 +462,7 @@ defineProcedure(
     open(association);
     reachablePeriod(ctx, association, params.p_period);
     const me = callerIn(ctx, association.id) as MemberRow;
-    if (me.is_organizer) return false;
-    if (!onceToday(ctx, `association-organizer:${me.id}`)) return false;
+    if (!organizerRemindedBy(ctx, me, "association")) return false;
     writeJournal(ctx, association, me.name, `${me.name} relance l’organisateur pour confirmer son versement.`);
     return true;
   },
@@ -517,13 +477,11 @@ defineProcedure(
     open(association);
     const period = reachablePeriod(ctx, association, params.p_period);
     // Current members with the app whose payment for the period is not confirmed, each once a day.
-    const reminded = membersOf(ctx, association.id).filter(
-      (member) =>
-        isCurrent(member) &&
-        !member.is_organizer &&
-        hasAccount(ctx, member) &&
-        paymentOf(ctx, member.id, period)?.status !== "confirme" &&
-        onceToday(ctx, `association-member:${member.id}`),
+    const reminded = membersRemindedToday(
+      ctx,
+      membersOf(ctx, association.id).filter(isCurrent),
+      (member) => paymentOf(ctx, member.id, period)?.status,
+      "association",
     );
     if (reminded.length > 0) {
       writeJournal(
@@ -581,19 +539,14 @@ defineSecureDeletion("association", (id, ctx) => {
   if (payments(ctx).some((row) => row.association_id === association.id && row.status === "confirme")) {
     refuse("deja_demarre");
   }
-  const keep = <R extends { association_id: string }>(table: string) => {
-    const rows = ctx.db.rows<R>(table);
-    const kept = rows.filter((row) => row.association_id !== association.id);
-    rows.splice(0, rows.length, ...kept);
-  };
-  keep<PaymentRow>("association_payments");
-  keep<MemberRow>("association_members");
-  keep<JournalRow>("association_journal");
-  const list = associations(ctx);
-  list.splice(list.indexOf(association), 1);
+  deleteGroup(ctx, "associations", association, "association_id", [
+    "association_payments",
+    "association_members",
+    "association_journal",
+  ]);
 });
 
 // A leaving account keeps its name in the associations' history, no longer tied to it.
 defineAccountDeletionStep((ctx) => {
-  for (const member of members(ctx)) if (isCallerRow(ctx, member)) member.user_id = null;
+  unlinkCaller(ctx, members(ctx));
 });

@@ -7,22 +7,28 @@ import { defineProcedure, defineTable, insertRow, newUuid, refuse, type CallCont
 import {
   caller,
   convertAmount,
+  creationList,
+  earliestToday,
   currencyCode,
+  deleteGroup,
   frenchDay,
+  groupByCode,
   isCalendarDay,
   isCallerRow,
-  hasAccount,
   journalId,
   lowerEmail,
-  newInviteCode,
+  membersRemindedToday,
   newestFirst,
-  onceToday,
+  newInviteCode,
+  organizerRemindedBy,
   personName,
   positiveAmount,
+  recordAmount,
+  refuseIfAlreadyIn,
+  refuseListedEmail,
   stamp,
   text,
-  todayUtc,
-  typedCode,
+  unlinkCaller,
 } from "./groupRules";
 import { defineSecureDeletion } from "./securityCode";
 import { defineAccountDeletionStep, frenchAmount } from "./tontines";
@@ -160,35 +166,8 @@ function writeJournal(
 }
 
 function setContribution(ctx: CallContext, member: ParticipantRow, amount: number, status: ContributionRow["status"]) {
-  const existing = contributionOf(ctx, member.id);
-  if (existing) {
-    existing.amount = amount;
-    existing.status = status;
-    existing.updated_at = stamp(ctx);
-    return;
-  }
-  insertRow<ContributionRow>(ctx, "contributions", {
-    member_id: member.id,
-    collection_id: member.collection_id,
-    amount,
-    status,
-    updated_at: stamp(ctx),
-  });
-}
-
-/** The persons of a creation list; the organizer's own address or a repeated one is refused. */
-function creationList(value: unknown, organizerEmail: string, currency: string) {
-  if (value !== null && value !== undefined && !Array.isArray(value)) refuse("acces_refuse");
-  const seen = new Set<string>([organizerEmail]);
-  return ((value ?? []) as unknown[]).map((entry) => {
-    const record = (entry ?? {}) as Record<string, unknown>;
-    const email = lowerEmail(record.email);
-    if (email !== null) {
-      if (seen.has(email)) refuse("deja_membre");
-      seen.add(email);
-    }
-    return { name: personName(record.name), email, currency: currencyCode(record.currency, currency) };
-  });
+  const keys = { member_id: member.id, collection_id: member.collection_id };
+  recordAmount<ContributionRow>(ctx, "contributions", contributionOf(ctx, member.id), keys, amount, status);
 }
 
 defineTable<CollectionRow>({
@@ -310,7 +289,7 @@ defineProcedure(
     if (params.p_goal !== null && params.p_goal !== undefined && goal === null) refuse("montant_invalide");
     const deadline = params.p_deadline;
     if (!isCalendarDay(deadline)) refuse("date_invalide");
-    if (deadline < todayUtc(ctx)) refuse("date_passee");
+    if (deadline < earliestToday(ctx)) refuse("date_passee");
     const organizerName = personName(params.p_organizer_name);
     const organizerCurrency = currencyCode(params.p_organizer_currency, currency);
     const others = creationList(params.p_members, user.email.toLowerCase(), currency);
@@ -372,15 +351,10 @@ defineProcedure(
   "join_collection",
   (params, ctx) => {
     const user = caller(ctx);
-    const code = typedCode(params.p_code);
-    const collection = collections(ctx).find((row) => row.invite_code === code);
-    if (!collection) refuse("code_inconnu");
+    const collection = groupByCode(collections(ctx), params.p_code);
     open(collection);
     const email = user.email.toLowerCase();
-    const already = participantsOf(ctx, collection.id).some(
-      (member) => isCallerRow(ctx, member) || lowerEmail(member.email) === email,
-    );
-    if (already) refuse("deja_membre");
+    refuseIfAlreadyIn(ctx, participantsOf(ctx, collection.id), email);
     const name = personName(params.p_name);
     insertRow<ParticipantRow>(ctx, "collection_members", {
       collection_id: collection.id,
@@ -483,9 +457,7 @@ defineProcedure(
     open(collection);
     const name = personName(params.p_name);
     const email = lowerEmail(params.p_email);
-    if (email !== null && participantsOf(ctx, collection.id).some((member) => lowerEmail(member.email) === email)) {
-      refuse("deja_membre");
-    }
+    refuseListedEmail(participantsOf(ctx, collection.id), email);
     insertRow<ParticipantRow>(ctx, "collection_members", {
       collection_id: collection.id,
       user_id: null,
@@ -506,8 +478,7 @@ defineProcedure(
     const collection = visibleCollection(ctx, params.p_collection);
     open(collection);
     const me = callerIn(ctx, collection.id) as ParticipantRow;
-    if (me.is_organizer) return false;
-    if (!onceToday(ctx, `collection-organizer:${me.id}`)) return false;
+    if (!organizerRemindedBy(ctx, me, "collection")) return false;
     writeJournal(ctx, collection, me.name, `${me.name} relance l’organisateur pour confirmer sa participation.`);
     return true;
   },
@@ -521,12 +492,11 @@ defineProcedure(
     const collection = organizedCollection(ctx, params.p_collection);
     open(collection);
     // Participants with the app whose contribution is not confirmed, each once a day.
-    const reminded = participantsOf(ctx, collection.id).filter(
-      (member) =>
-        !member.is_organizer &&
-        hasAccount(ctx, member) &&
-        contributionOf(ctx, member.id)?.status !== "confirme" &&
-        onceToday(ctx, `collection-member:${member.id}`),
+    const reminded = membersRemindedToday(
+      ctx,
+      participantsOf(ctx, collection.id),
+      (member) => contributionOf(ctx, member.id)?.status,
+      "collection",
     );
     if (reminded.length > 0) {
       const organizer = callerIn(ctx, collection.id) as ParticipantRow;
@@ -552,16 +522,11 @@ defineSecureDeletion("collection_member", (id, ctx) => {
 defineSecureDeletion("collection", (id, ctx) => {
   const collection = organizedCollection(ctx, id);
   if (confirmedTotal(ctx, collection).count > 0) refuse("deja_demarre");
-  const keep = <R extends { collection_id: string }>(table: string) => {
-    const rows = ctx.db.rows<R>(table);
-    const kept = rows.filter((row) => row.collection_id !== collection.id);
-    rows.splice(0, rows.length, ...kept);
-  };
-  keep<ContributionRow>("contributions");
-  keep<ParticipantRow>("collection_members");
-  keep<JournalRow>("collection_journal");
-  const list = collections(ctx);
-  list.splice(list.indexOf(collection), 1);
+  deleteGroup(ctx, "collections", collection, "collection_id", [
+    "contributions",
+    "collection_members",
+    "collection_journal",
+  ]);
 });
 
 // An account goes only once it organizes no open collection; its rows keep the name, unlinked.
@@ -570,5 +535,5 @@ defineAccountDeletionStep((ctx) => {
     (collection) => collection.organizer_id === ctx.user.id && !collection.closed,
   );
   if (organizes) refuse("tontine_en_cours");
-  for (const member of participants(ctx)) if (isCallerRow(ctx, member)) member.user_id = null;
+  unlinkCaller(ctx, participants(ctx));
 });

@@ -1,9 +1,10 @@
-// What the collection and association contracts share: who the caller is in a group, invite codes,
-// days written the French way for journal lines, amounts at the fixed parity, and the once-a-day reminder limit.
+// What the collection and association contracts share: who the caller is in a group, creation
+// lists, invite codes, days written the French way for journal lines, declared and confirmed
+// amounts, amounts at the fixed parity, the once-a-day reminder limit, and deleting a whole group.
 
 import { randomInt } from "node:crypto";
 
-import { refuse, type CallContext, type CallerUser } from "../registry";
+import { insertRow, refuse, type CallContext, type CallerUser } from "../registry";
 
 export function caller(ctx: CallContext): CallerUser {
   if (!ctx.user) refuse("acces_refuse");
@@ -52,6 +53,36 @@ export function hasAccount(ctx: CallContext, row: PersonRow): boolean {
   return email !== null && ctx.db.userByEmail(email) !== null;
 }
 
+/** The persons of a creation list; the organizer's own address or a repeated one is refused. */
+export function creationList(value: unknown, organizerEmail: string, currency: string) {
+  if (value !== null && value !== undefined && !Array.isArray(value)) refuse("acces_refuse");
+  const seen = new Set<string>([organizerEmail]);
+  return ((value ?? []) as unknown[]).map((entry) => {
+    const record = (entry ?? {}) as Record<string, unknown>;
+    const email = lowerEmail(record.email);
+    if (email !== null) {
+      if (seen.has(email)) refuse("deja_membre");
+      seen.add(email);
+    }
+    return { name: personName(record.name), email, currency: currencyCode(record.currency, currency) };
+  });
+}
+
+/** An added person's address may not be one already listed among the members given. */
+export function refuseListedEmail(members: readonly PersonRow[], email: string | null): void {
+  if (email !== null && members.some((member) => lowerEmail(member.email) === email)) refuse("deja_membre");
+}
+
+/** Joining: the caller may not be among the members given already, by account or by address. */
+export function refuseIfAlreadyIn(ctx: CallContext, members: readonly PersonRow[], email: string): void {
+  if (members.some((member) => isCallerRow(ctx, member) || lowerEmail(member.email) === email)) refuse("deja_membre");
+}
+
+/** Unlinks the caller's rows from the leaving account; they keep the name. */
+export function unlinkCaller(ctx: CallContext, members: readonly { user_id: string | null; email?: unknown }[]): void {
+  for (const member of members) if (isCallerRow(ctx, member)) member.user_id = null;
+}
+
 /** A number above zero (JSON numbers only); null otherwise. */
 export function positiveAmount(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : null;
@@ -76,6 +107,13 @@ export function newestFirst<R extends { created_at: string }>(rows: readonly R[]
 /** Today's calendar day of the backend (UTC), year-month-day. */
 export function todayUtc(ctx: CallContext): string {
   return ctx.now().toISOString().slice(0, 10);
+}
+
+const HALF_DAY_MS = 12 * 60 * 60 * 1000;
+
+/** The earliest calendar day that is still today somewhere: a date on it is not in the past. */
+export function earliestToday(ctx: CallContext): string {
+  return new Date(ctx.now().getTime() - HALF_DAY_MS).toISOString().slice(0, 10);
 }
 
 /** A year-month-day text of a day that exists. */
@@ -110,6 +148,40 @@ export function newInviteCode(ctx: CallContext): string {
 /** A typed code as stored: capitals, then compared whole. */
 export function typedCode(value: unknown): string {
   return (text(value) ?? "").trim().toUpperCase();
+}
+
+/** The group that the typed code opens, among the groups given; an unknown code is refused. */
+export function groupByCode<G extends { invite_code: string }>(groups: readonly G[], value: unknown): G {
+  const code = typedCode(value);
+  const group = groups.find((row) => row.invite_code === code);
+  if (!group) refuse("code_inconnu");
+  return group;
+}
+
+// Declared and confirmed amounts.
+
+export interface RecordedAmount {
+  amount: number;
+  status: "declare" | "confirme";
+  updated_at: string;
+}
+
+/** Updates the existing row, or inserts one with the given keys. */
+export function recordAmount<R extends RecordedAmount>(
+  ctx: CallContext,
+  table: string,
+  existing: R | null,
+  keys: Omit<R, keyof RecordedAmount>,
+  amount: number,
+  status: RecordedAmount["status"],
+): void {
+  if (existing) {
+    existing.amount = amount;
+    existing.status = status;
+    existing.updated_at = stamp(ctx);
+    return;
+  }
+  insertRow<R>(ctx, table, { ...keys, amount, status, updated_at: stamp(ctx) } as Partial<R>);
 }
 
 // Money, at the fixed parity of the CFA francs.
@@ -152,10 +224,77 @@ export function onceToday(ctx: CallContext, key: string): boolean {
   return true;
 }
 
+/** A member's reminder to the organizer: never from the organizer, at most once a day (key `<kind>-organizer:<id>`). */
+export function organizerRemindedBy(ctx: CallContext, me: { id: string; is_organizer: boolean }, kind: string): boolean {
+  return !me.is_organizer && onceToday(ctx, `${kind}-organizer:${me.id}`);
+}
+
+interface RemindableRow extends PersonRow {
+  id: string;
+  is_organizer: boolean;
+}
+
+/**
+ * The organizer's reminder: members with the app, other than the organizer, whose amount is not
+ * confirmed, each at most once a day (key `<kind>-member:<id>`).
+ */
+export function membersRemindedToday<M extends RemindableRow>(
+  ctx: CallContext,
+  members: readonly M[],
+  statusOf: (member: M) => RecordedAmount["status"] | undefined,
+  kind: string,
+): M[] {
+  return members.filter(
+    (member) =>
+      !member.is_organizer &&
+      hasAccount(ctx, member) &&
+      statusOf(member) !== "confirme" &&
+      onceToday(ctx, `${kind}-member:${member.id}`),
+  );
+}
+
+// Deleting a group.
+
+/** Deletes the group's rows from each of the given tables (by its id in `groupColumn`), then the group. */
+export function deleteGroup<G extends { id: string }>(
+  ctx: CallContext,
+  table: string,
+  group: G,
+  groupColumn: string,
+  parts: readonly string[],
+): void {
+  for (const part of parts) {
+    const rows = ctx.db.rows<Record<string, unknown>>(part);
+    const kept = rows.filter((row) => row[groupColumn] !== group.id);
+    rows.splice(0, rows.length, ...kept);
+  }
+  const list = ctx.db.rows<G>(table);
+  list.splice(list.indexOf(group), 1);
+}
+
 /** The next id of a journal table: whole numbers from 1. */
 export function journalId(ctx: CallContext, table: string): number {
   const counters = ctx.db.state<Record<string, number>>("journalIds", () => ({}));
   const next = (Object.prototype.hasOwnProperty.call(counters, table) ? counters[table] : 0) + 1;
   counters[table] = next;
   return next;
+}
+
+export const PAY_TO_METHODS = ["Orange Money", "Wave", "MTN MoMo", "Moov Money", "Djamo", "Push"];
+
+/**
+ * A group's payment destinations as the forms send them: at most three, each a known method and a
+ * number of 8 to 15 digits, written with spaces between groups and an optional leading "+".
+ */
+export function payToList(value: unknown): { method: string; number: string }[] {
+  if (!Array.isArray(value)) refuse("numero_invalide");
+  if (value.length > 3) refuse("trop_de_moyens");
+  return value.map((entry: unknown) => {
+    const record = typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
+    const method = typeof record.method === "string" ? record.method.trim() : "";
+    const number = typeof record.number === "string" ? record.number.trim() : "";
+    if (!PAY_TO_METHODS.includes(method)) refuse("moyen_inconnu");
+    if (!/^\+?\d{8,15}$/.test(number.replace(/ /g, ""))) refuse("numero_invalide");
+    return { method, number };
+  });
 }

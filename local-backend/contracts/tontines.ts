@@ -17,6 +17,7 @@ import {
   type Change,
   type Params,
 } from "../registry";
+import { earliestToday, payToList } from "./groupRules";
 import { defineSecureDeletion } from "./securityCode";
 
 export interface TontineRow {
@@ -78,8 +79,6 @@ export interface JournalRow {
 type SignedIn = CallContext & { user: CallerUser };
 
 const FREQUENCIES = ["mensuelle", "hebdomadaire"];
-const MAX_PAYMENT_METHODS = 3;
-const HALF_DAY_MS = 12 * 60 * 60 * 1000;
 
 // ---- reading the data ----
 
@@ -441,10 +440,6 @@ function isIsoDate(value: unknown): value is string {
   return date.toISOString().slice(0, 10) === value;
 }
 
-/** The earliest calendar day that is still today somewhere: a start on it is not in the past. */
-function earliestToday(ctx: CallContext): string {
-  return new Date(ctx.now().getTime() - HALF_DAY_MS).toISOString().slice(0, 10);
-}
 
 const isCurrency = (value: unknown): value is string => typeof value === "string" && /^[A-Z]{3}$/.test(value);
 
@@ -545,17 +540,7 @@ defineProcedure(
   (params, ctx) => {
     caller(ctx);
     const tontine = organizedBy(ctx, params.p_tontine);
-    const list = params.p_methods;
-    if (!Array.isArray(list)) refuse("numero_invalide");
-    if (list.length > MAX_PAYMENT_METHODS) refuse("trop_de_moyens");
-    const methods = list.map((entry: unknown) => {
-      const record = typeof entry === "object" && entry !== null ? (entry as Params) : {};
-      const method = text(record.method).trim();
-      const number = text(record.number).trim();
-      if (method === "" || !/^\+?\d{8,15}$/.test(number.replace(/ /g, ""))) refuse("numero_invalide");
-      return { method, number };
-    });
-    tontine.payment_methods = methods;
+    tontine.payment_methods = payToList(params.p_methods);
     writeJournal(ctx, tontine.id, "Moyens de paiement mis à jour.");
   },
   { params: ["p_tontine", "p_methods"] },

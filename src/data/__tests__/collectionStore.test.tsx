@@ -476,7 +476,7 @@ describe("createCollection", () => {
   test("a refusal fails with its sentence, without a reload", async () => {
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
-    const message = await failure(view, (store) => store.createCollection({ ...NEW, deadline: "2026-06-04" }));
+    const message = await failure(view, (store) => store.createCollection({ ...NEW, deadline: "2026-06-03" }));
     expect(message).toBe(TEXT.pastDeadline);
     expect(rpcNames()).toEqual(["create_collection"]);
     expect(view.result.current.store.collections).toEqual([]);
