@@ -22,7 +22,7 @@ jest.mock("expo-secure-store", () => {
     __items: items,
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
-      if (value.length > 2048) throw new Error("value too large for the secure store");
+      if (new TextEncoder().encode(value).length > 2048) throw new Error("value too large for the secure store");
       items.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {

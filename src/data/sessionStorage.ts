@@ -1,8 +1,9 @@
 import * as SecureStore from "expo-secure-store";
 
 // The secure store refuses values over 2 KB, and a session with its account record is larger:
-// the value is kept in numbered pieces under the key, with the count under "<key>.n".
-const PIECE = 1800;
+// the value is kept in numbered pieces under the key, with the count under "<key>.n". A piece of
+// 600 UTF-16 units stays under 2048 bytes even when every unit takes three bytes (names in any script).
+const PIECE = 600;
 
 const countKey = (key: string) => `${key}.n`;
 const pieceKey = (key: string, index: number) => `${key}.${index}`;

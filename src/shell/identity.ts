@@ -4,7 +4,8 @@
 const setting = (value: string | undefined, fallback: string): string =>
   value === undefined || value === "" ? fallback : value;
 
-export const APP_NAME = setting(process.env.EXPO_PUBLIC_APP_NAME, "Velunda");
+/** The product's own name: not a build setting. */
+export const APP_NAME = "Velunda";
 
 export const DOWNLOAD_URL = setting(process.env.EXPO_PUBLIC_DOWNLOAD_URL, "https://velunda.app/#telecharger");
 

@@ -69,4 +69,9 @@ describe("identity constants", () => {
     expect(identity.LEGAL_UPDATED).toBe("1er mars 2027");
     expect(isMissing(identity.OWNER.whatsapp)).toBe(true);
   });
+
+  test("the product name is no build setting", () => {
+    const identity = buildWith({ EXPO_PUBLIC_APP_NAME: "Autre" });
+    expect(identity.APP_NAME).toBe("Velunda");
+  });
 });
