@@ -4,6 +4,12 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "expo-env.d.ts"],
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      ".expo/*",
+      "e2e/artifacts/*",
+      "expo-env.d.ts",
+    ],
   },
 ]);

@@ -3,7 +3,12 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import path from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from "playwright-core";
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? "";
 const ARTIFACTS = path.resolve(__dirname, "artifacts");
@@ -13,7 +18,9 @@ export function chromiumPath(): string {
   if (configured) return configured;
   for (const name of ["chromium", "chromium-browser"]) {
     try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], {
+        encoding: "utf8",
+      }).trim();
       if (found) return found;
     } catch {
       // not on the PATH
@@ -23,7 +30,10 @@ export function chromiumPath(): string {
 }
 
 export async function launch(): Promise<Browser> {
-  if (!BASE_URL) throw new Error("E2E_BASE_URL is not set: run the journeys through e2e/run.ts");
+  if (!BASE_URL)
+    throw new Error(
+      "E2E_BASE_URL is not set: run the journeys through e2e/run.ts",
+    );
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -43,7 +53,10 @@ export interface PageOptions {
   colorScheme?: "light" | "dark";
 }
 
-export async function newContext(browser: Browser, options: PageOptions = {}): Promise<BrowserContext> {
+export async function newContext(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL: BASE_URL,
     locale: options.locale ?? "fr-FR",
@@ -65,7 +78,10 @@ async function testCall<T>(route: string, body?: unknown): Promise<T> {
     headers: { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${route}: HTTP ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(
+      `${route}: HTTP ${response.status} ${await response.text()}`,
+    );
   const text = await response.text();
   return (text ? JSON.parse(text) : null) as T;
 }
@@ -80,12 +96,18 @@ export interface TestSession {
 }
 
 /** An account and a fresh session for it, as a sign-in would give. */
-export function createSession(email: string, fullName?: string, role?: string): Promise<TestSession> {
+export function createSession(
+  email: string,
+  fullName?: string,
+  role?: string,
+): Promise<TestSession> {
   return testCall<TestSession>("session", { email, full_name: fullName, role });
 }
 
 export function lastCode(email: string): Promise<string> {
-  return testCall<{ code: string }>(`otp?email=${encodeURIComponent(email)}`).then((answer) => answer.code);
+  return testCall<{ code: string }>(
+    `otp?email=${encodeURIComponent(email)}`,
+  ).then((answer) => answer.code);
 }
 
 export function injectFault(fault: Record<string, unknown>): Promise<unknown> {
@@ -102,7 +124,10 @@ export function sessionKey(): string {
 }
 
 /** Puts a session in the page's local storage before any script of the app runs. */
-export async function storeSession(context: BrowserContext, session: TestSession): Promise<void> {
+export async function storeSession(
+  context: BrowserContext,
+  session: TestSession,
+): Promise<void> {
   await context.addInitScript(
     ([key, value]) => {
       if (!sessionStorage.getItem("velunda-e2e-stored")) {
@@ -115,8 +140,16 @@ export async function storeSession(context: BrowserContext, session: TestSession
 }
 
 /** Waits until the address bar shows the path (the router replaces addresses without loading). */
-export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((expected) => location.pathname === expected, pathname, { timeout });
+export async function waitForPath(
+  page: Page,
+  pathname: string,
+  timeout = 15000,
+): Promise<void> {
+  await page.waitForFunction(
+    (expected) => location.pathname === expected,
+    pathname,
+    { timeout },
+  );
 }
 
 export function ensureArtifacts(): void {

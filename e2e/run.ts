@@ -14,21 +14,39 @@ async function main(): Promise<number> {
   const webDir = path.resolve(ROOT, process.env.E2E_DIST ?? "dist/e2e");
   const key = process.env.LOCAL_BACKEND_KEY ?? "local-public-key";
   exportWeb(url, key, webDir);
-  const backend = await startLocalBackend({ port, webDir, testMode: true, https: true, quiet: true });
+  const backend = await startLocalBackend({
+    port,
+    webDir,
+    testMode: true,
+    https: true,
+    quiet: true,
+  });
   try {
     const dir = path.join(__dirname, "journeys");
     const only = process.argv.slice(2);
     const files = readdirSync(dir)
       .filter((name) => name.endsWith(".test.ts"))
-      .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+      .filter(
+        (name) => only.length === 0 || only.some((part) => name.includes(part)),
+      )
       .map((name) => path.join(dir, name));
     // Asynchronous: the backend answers from this process while the journeys run.
-    const runner = spawn(process.execPath, ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
-      cwd: ROOT,
-      stdio: "inherit",
-      env: { ...process.env, E2E_BASE_URL: url, NODE_TLS_REJECT_UNAUTHORIZED: "0" },
-    });
-    return await new Promise<number>((resolve) => runner.on("close", (code) => resolve(code ?? 1)));
+    const runner = spawn(
+      process.execPath,
+      ["--import", "tsx", "--test", "--test-concurrency=1", ...files],
+      {
+        cwd: ROOT,
+        stdio: "inherit",
+        env: {
+          ...process.env,
+          E2E_BASE_URL: url,
+          NODE_TLS_REJECT_UNAUTHORIZED: "0",
+        },
+      },
+    );
+    return await new Promise<number>((resolve) =>
+      runner.on("close", (code) => resolve(code ?? 1)),
+    );
   } finally {
     await backend.close();
   }

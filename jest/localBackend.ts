@@ -4,7 +4,8 @@
 import { startLocalBackend, type LocalBackend } from "../local-backend/server";
 import { backendClient } from "../src/data/backend";
 
-export const TEST_BACKEND_PORT = 47000 + Number(process.env.JEST_WORKER_ID ?? 1);
+export const TEST_BACKEND_PORT =
+  47000 + Number(process.env.JEST_WORKER_ID ?? 1);
 
 export interface TestBackend {
   backend: LocalBackend;
@@ -17,7 +18,12 @@ export interface TestBackend {
 export function useTestBackend(): TestBackend {
   const handle = {} as TestBackend;
   beforeAll(async () => {
-    handle.backend = await startLocalBackend({ port: TEST_BACKEND_PORT, https: false, testMode: true, quiet: true });
+    handle.backend = await startLocalBackend({
+      port: TEST_BACKEND_PORT,
+      https: false,
+      testMode: true,
+      quiet: true,
+    });
   });
   beforeEach(async () => {
     await backendClient.auth.signOut({ scope: "local" }).catch(() => undefined);
@@ -30,12 +36,19 @@ export function useTestBackend(): TestBackend {
   handle.signInAs = async (email, fullName) => {
     const otp = await backendClient.auth.signInWithOtp({
       email,
-      options: { shouldCreateUser: true, data: fullName ? { full_name: fullName } : {} },
+      options: {
+        shouldCreateUser: true,
+        data: fullName ? { full_name: fullName } : {},
+      },
     });
     if (otp.error) throw otp.error;
     const code = handle.backend.lastCode(email);
     if (!code) throw new Error(`no code was sent to ${email}`);
-    const { data, error } = await backendClient.auth.verifyOtp({ email, token: code, type: "email" });
+    const { data, error } = await backendClient.auth.verifyOtp({
+      email,
+      token: code,
+      type: "email",
+    });
     if (error || !data.session) throw error ?? new Error("no session");
     return data.session.user.id;
   };

@@ -3,7 +3,12 @@
 
 import { createHmac, randomBytes, randomInt, randomUUID } from "node:crypto";
 
-import type { AuthSession, AuthUser, Database, RefreshRecord } from "./database";
+import type {
+  AuthSession,
+  AuthUser,
+  Database,
+  RefreshRecord,
+} from "./database";
 import { isRecord } from "./http";
 import { TokenSigner } from "./jwt";
 import { RestError, type CallerUser } from "./registry";
@@ -38,7 +43,14 @@ export class AuthError extends Error {
   }
 
   answer(): AuthAnswer {
-    return { status: this.status, body: { code: this.status, error_code: this.errorCode, msg: this.message } };
+    return {
+      status: this.status,
+      body: {
+        code: this.status,
+        error_code: this.errorCode,
+        msg: this.message,
+      },
+    };
   }
 }
 
@@ -127,7 +139,11 @@ export class AuthService {
     return this.sessionBody(user, session, refreshToken);
   }
 
-  private sessionBody(user: AuthUser, session: AuthSession, refreshToken: string): Record<string, unknown> {
+  private sessionBody(
+    user: AuthUser,
+    session: AuthSession,
+    refreshToken: string,
+  ): Record<string, unknown> {
     const now = Math.floor(Date.now() / 1000);
     const expiresAt = now + this.options.accessTokenSeconds;
     const accessToken = this.signer.sign({
@@ -152,16 +168,34 @@ export class AuthService {
   }
 
   /** Answers `/auth/v1/<route>`. */
-  handle(method: string, route: string, search: URLSearchParams, body: unknown, authorization: string | undefined): AuthAnswer {
+  handle(
+    method: string,
+    route: string,
+    search: URLSearchParams,
+    body: unknown,
+    authorization: string | undefined,
+  ): AuthAnswer {
     try {
       if (route === "otp" && method === "POST") return this.sendCode(body);
       if (route === "verify" && method === "POST") return this.verify(body);
-      if (route === "user" && method === "GET") return { status: 200, body: userView(this.bearer(authorization).user) };
-      if (route === "user" && method === "PUT") return this.updateUser(body, authorization);
-      if (route === "token" && method === "POST") return this.token(search, body);
-      if (route === "logout" && method === "POST") return this.logout(search, authorization);
-      if (route === "settings" && method === "GET") return { status: 200, body: { external: { email: true }, disable_signup: false } };
-      if (route === "health" && method === "GET") return { status: 200, body: { name: "local", description: "local sign-in service" } };
+      if (route === "user" && method === "GET")
+        return { status: 200, body: userView(this.bearer(authorization).user) };
+      if (route === "user" && method === "PUT")
+        return this.updateUser(body, authorization);
+      if (route === "token" && method === "POST")
+        return this.token(search, body);
+      if (route === "logout" && method === "POST")
+        return this.logout(search, authorization);
+      if (route === "settings" && method === "GET")
+        return {
+          status: 200,
+          body: { external: { email: true }, disable_signup: false },
+        };
+      if (route === "health" && method === "GET")
+        return {
+          status: 200,
+          body: { name: "local", description: "local sign-in service" },
+        };
       return new AuthError(404, "not_found", "Not found").answer();
     } catch (error) {
       if (error instanceof AuthError) return error.answer();
@@ -172,9 +206,15 @@ export class AuthService {
   private sendCode(body: unknown): AuthAnswer {
     const params = isRecord(body) ? body : {};
     const email = normalEmail(params.email);
-    if (email === null) throw new AuthError(400, "validation_failed", "Unable to validate email address: invalid format");
+    if (email === null)
+      throw new AuthError(
+        400,
+        "validation_failed",
+        "Unable to validate email address: invalid format",
+      );
     let user = this.db.userByEmail(email);
-    if (!user && params.create_user === false) throw new AuthError(422, "otp_disabled", "Signups not allowed for otp");
+    if (!user && params.create_user === false)
+      throw new AuthError(422, "otp_disabled", "Signups not allowed for otp");
     const now = Date.now();
     const last = this.db.lastSentAt(email);
     const interval = this.options.otpIntervalSeconds * 1000;
@@ -200,13 +240,32 @@ export class AuthService {
 
   private verify(body: unknown): AuthAnswer {
     const params = isRecord(body) ? body : {};
-    if (params.type !== "email") throw new AuthError(400, "validation_failed", "Only the verification type email is supported");
+    if (params.type !== "email")
+      throw new AuthError(
+        400,
+        "validation_failed",
+        "Only the verification type email is supported",
+      );
     const email = normalEmail(params.email);
-    if (email === null) throw new AuthError(400, "validation_failed", "Unable to validate email address: invalid format");
-    const expired = new AuthError(403, "otp_expired", "Token has expired or is invalid");
+    if (email === null)
+      throw new AuthError(
+        400,
+        "validation_failed",
+        "Unable to validate email address: invalid format",
+      );
+    const expired = new AuthError(
+      403,
+      "otp_expired",
+      "Token has expired or is invalid",
+    );
     const pending = this.db.pendingCode(email);
     const token = typeof params.token === "string" ? params.token.trim() : "";
-    if (!pending || Date.now() >= pending.expiresAt || this.hash(`${email}:${token}`) !== pending.hash) throw expired;
+    if (
+      !pending ||
+      Date.now() >= pending.expiresAt ||
+      this.hash(`${email}:${token}`) !== pending.hash
+    )
+      throw expired;
     this.db.setPendingCode(email, null);
     this.lastCodes.delete(email);
     const user = this.db.userByEmail(email);
@@ -215,9 +274,17 @@ export class AuthService {
   }
 
   /** The account and session of a bearer token, as the sign-in service checks it. */
-  private bearer(authorization: string | undefined): { user: AuthUser; session: AuthSession } {
+  private bearer(authorization: string | undefined): {
+    user: AuthUser;
+    session: AuthSession;
+  } {
     const token = authorization?.match(/^Bearer\s+(.+)$/i)?.[1];
-    if (!token) throw new AuthError(401, "no_authorization", "This endpoint requires a valid Bearer token");
+    if (!token)
+      throw new AuthError(
+        401,
+        "no_authorization",
+        "This endpoint requires a valid Bearer token",
+      );
     const check = this.signer.verify(token, Math.floor(Date.now() / 1000));
     if (!check.ok) {
       throw new AuthError(
@@ -229,22 +296,40 @@ export class AuthService {
       );
     }
     const user = this.db.userById(check.claims.sub);
-    if (!user) throw new AuthError(403, "user_not_found", "User from sub claim in JWT does not exist");
+    if (!user)
+      throw new AuthError(
+        403,
+        "user_not_found",
+        "User from sub claim in JWT does not exist",
+      );
     const session = this.db.sessionById(check.claims.session_id);
-    if (!session) throw new AuthError(403, "session_not_found", "Session from session_id claim in JWT does not exist");
+    if (!session)
+      throw new AuthError(
+        403,
+        "session_not_found",
+        "Session from session_id claim in JWT does not exist",
+      );
     return { user, session };
   }
 
-  private updateUser(body: unknown, authorization: string | undefined): AuthAnswer {
+  private updateUser(
+    body: unknown,
+    authorization: string | undefined,
+  ): AuthAnswer {
     const { user } = this.bearer(authorization);
     const params = isRecord(body) ? body : {};
     for (const field of ["email", "password", "phone"]) {
       if (params[field] !== undefined && params[field] !== null) {
-        throw new AuthError(422, "validation_failed", `Changing the ${field} is not supported by the local backend`);
+        throw new AuthError(
+          422,
+          "validation_failed",
+          `Changing the ${field} is not supported by the local backend`,
+        );
       }
     }
     if (params.data !== undefined) {
-      if (!isRecord(params.data)) throw new AuthError(400, "validation_failed", "data must be an object");
+      if (!isRecord(params.data))
+        throw new AuthError(400, "validation_failed", "data must be an object");
       // Key by key: the keys given are set (null removes one), the others stay.
       for (const [key, value] of Object.entries(params.data)) {
         if (value === null) delete user.user_metadata[key];
@@ -257,11 +342,20 @@ export class AuthService {
 
   private token(search: URLSearchParams, body: unknown): AuthAnswer {
     if (search.get("grant_type") !== "refresh_token") {
-      throw new AuthError(400, "unsupported_grant_type", "unsupported_grant_type");
+      throw new AuthError(
+        400,
+        "unsupported_grant_type",
+        "unsupported_grant_type",
+      );
     }
     const params = isRecord(body) ? body : {};
-    const token = typeof params.refresh_token === "string" ? params.refresh_token : "";
-    const notFound = new AuthError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
+    const token =
+      typeof params.refresh_token === "string" ? params.refresh_token : "";
+    const notFound = new AuthError(
+      400,
+      "refresh_token_not_found",
+      "Invalid Refresh Token: Refresh Token Not Found",
+    );
     if (token === "") throw notFound;
     const hash = this.hash(token);
     let record: RefreshRecord | undefined;
@@ -271,10 +365,17 @@ export class AuthService {
     });
     if (!session || !record) throw notFound;
     const now = Date.now();
-    if (record.retiredAt !== null && now - record.retiredAt >= this.options.refreshReuseSeconds * 1000) {
+    if (
+      record.retiredAt !== null &&
+      now - record.retiredAt >= this.options.refreshReuseSeconds * 1000
+    ) {
       // An old token coming back: the session is treated as stolen.
       this.db.deleteSession(session.id);
-      throw new AuthError(400, "refresh_token_already_used", "Invalid Refresh Token: Already Used");
+      throw new AuthError(
+        400,
+        "refresh_token_already_used",
+        "Invalid Refresh Token: Already Used",
+      );
     }
     const user = this.db.userById(session.userId);
     if (!user) throw notFound;
@@ -285,14 +386,21 @@ export class AuthService {
     return { status: 200, body: this.sessionBody(user, session, next) };
   }
 
-  private logout(search: URLSearchParams, authorization: string | undefined): AuthAnswer {
+  private logout(
+    search: URLSearchParams,
+    authorization: string | undefined,
+  ): AuthAnswer {
     const { user, session } = this.bearer(authorization);
     const scope = search.get("scope") ?? "global";
     if (!["global", "local", "others"].includes(scope)) {
       throw new AuthError(400, "validation_failed", "Unsupported logout scope");
     }
     for (const other of this.db.sessionsOf(user.id)) {
-      if (scope === "global" || (scope === "local" && other.id === session.id) || (scope === "others" && other.id !== session.id)) {
+      if (
+        scope === "global" ||
+        (scope === "local" && other.id === session.id) ||
+        (scope === "others" && other.id !== session.id)
+      ) {
         this.db.deleteSession(other.id);
       }
     }
@@ -308,21 +416,31 @@ export class AuthService {
     if (!token || token === apikey) return null;
     const check = this.signer.verify(token, Math.floor(Date.now() / 1000));
     if (!check.ok) {
-      if (check.reason === "expired") throw new RestError(401, "PGRST303", "JWT expired");
+      if (check.reason === "expired")
+        throw new RestError(401, "PGRST303", "JWT expired");
       throw new RestError(401, "PGRST301", "JWSError JWSInvalidSignature");
     }
     const user = this.db.userById(check.claims.sub);
     if (!user || !this.db.sessionById(check.claims.session_id)) {
       throw new RestError(401, "PGRST301", "JWT session is no longer valid");
     }
-    return { id: user.id, email: user.email, user_metadata: structuredClone(user.user_metadata) };
+    return {
+      id: user.id,
+      email: user.email,
+      user_metadata: structuredClone(user.user_metadata),
+    };
   }
 
   /** Test mode: an account (made or found, the given metadata keys set) and a fresh session. */
   testSession(body: unknown): AuthAnswer {
     const params = isRecord(body) ? body : {};
     const email = normalEmail(params.email);
-    if (email === null) return new AuthError(400, "validation_failed", "Unable to validate email address: invalid format").answer();
+    if (email === null)
+      return new AuthError(
+        400,
+        "validation_failed",
+        "Unable to validate email address: invalid format",
+      ).answer();
     const metadata: Record<string, unknown> = {};
     for (const key of ["full_name", "role"]) {
       if (typeof params[key] === "string") metadata[key] = params[key];

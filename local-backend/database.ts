@@ -46,7 +46,14 @@ interface Data {
 }
 
 function empty(): Data {
-  return { tables: {}, state: {}, users: {}, sessions: {}, codes: {}, sentAt: {} };
+  return {
+    tables: {},
+    state: {},
+    users: {},
+    sessions: {},
+    codes: {},
+    sentAt: {},
+  };
 }
 
 export class Database {
@@ -58,7 +65,8 @@ export class Database {
    */
   rows<R extends object = Row>(table: string): R[] {
     const tables = this.data.tables;
-    if (!Object.prototype.hasOwnProperty.call(tables, table)) tables[table] = [];
+    if (!Object.prototype.hasOwnProperty.call(tables, table))
+      tables[table] = [];
     return tables[table] as R[];
   }
 
@@ -73,12 +81,17 @@ export class Database {
   }
 
   userById(id: string): AuthUser | null {
-    return Object.prototype.hasOwnProperty.call(this.data.users, id) ? this.data.users[id] : null;
+    return Object.prototype.hasOwnProperty.call(this.data.users, id)
+      ? this.data.users[id]
+      : null;
   }
 
   userByEmail(email: string): AuthUser | null {
     const wanted = email.trim().toLowerCase();
-    return Object.values(this.data.users).find((user) => user.email === wanted) ?? null;
+    return (
+      Object.values(this.data.users).find((user) => user.email === wanted) ??
+      null
+    );
   }
 
   allUsers(): AuthUser[] {
@@ -103,7 +116,9 @@ export class Database {
   // Sign-in service internals.
 
   sessionById(id: string): AuthSession | null {
-    return Object.prototype.hasOwnProperty.call(this.data.sessions, id) ? this.data.sessions[id] : null;
+    return Object.prototype.hasOwnProperty.call(this.data.sessions, id)
+      ? this.data.sessions[id]
+      : null;
   }
 
   allSessions(): AuthSession[] {
@@ -111,7 +126,9 @@ export class Database {
   }
 
   sessionsOf(userId: string): AuthSession[] {
-    return Object.values(this.data.sessions).filter((session) => session.userId === userId);
+    return Object.values(this.data.sessions).filter(
+      (session) => session.userId === userId,
+    );
   }
 
   addSession(session: AuthSession): void {
@@ -123,7 +140,9 @@ export class Database {
   }
 
   pendingCode(email: string): PendingCode | null {
-    return Object.prototype.hasOwnProperty.call(this.data.codes, email) ? this.data.codes[email] : null;
+    return Object.prototype.hasOwnProperty.call(this.data.codes, email)
+      ? this.data.codes[email]
+      : null;
   }
 
   setPendingCode(email: string, code: PendingCode | null): void {
@@ -132,7 +151,9 @@ export class Database {
   }
 
   lastSentAt(email: string): number | null {
-    return Object.prototype.hasOwnProperty.call(this.data.sentAt, email) ? this.data.sentAt[email] : null;
+    return Object.prototype.hasOwnProperty.call(this.data.sentAt, email)
+      ? this.data.sentAt[email]
+      : null;
   }
 
   setLastSentAt(email: string, at: number): void {

@@ -32,19 +32,37 @@ export class Faults {
   private list: ActiveFault[] = [];
 
   add(fault: Fault): void {
-    if (typeof fault.target !== "string" || !/^(rpc|table|auth):[A-Za-z0-9_-]+$/.test(fault.target)) {
+    if (
+      typeof fault.target !== "string" ||
+      !/^(rpc|table|auth):[A-Za-z0-9_-]+$/.test(fault.target)
+    ) {
       throw new Error(`bad fault target: ${String(fault.target)}`);
     }
-    if (fault.error && (typeof fault.error.status !== "number" || fault.error.status < 400 || fault.error.status > 599)) {
+    if (
+      fault.error &&
+      (typeof fault.error.status !== "number" ||
+        fault.error.status < 400 ||
+        fault.error.status > 599)
+    ) {
       throw new Error("a fault's error needs an HTTP status from 400 to 599");
     }
-    if (fault.delayMs !== undefined && (typeof fault.delayMs !== "number" || fault.delayMs < 0)) {
+    if (
+      fault.delayMs !== undefined &&
+      (typeof fault.delayMs !== "number" || fault.delayMs < 0)
+    ) {
       throw new Error("a fault's delay must be a number of milliseconds");
     }
-    if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
+    if (
+      fault.times !== undefined &&
+      (!Number.isInteger(fault.times) || fault.times < 1)
+    ) {
       throw new Error("a fault's times must be a whole number from 1");
     }
-    this.list.push({ ...fault, method: fault.method?.toUpperCase(), left: fault.times ?? Infinity });
+    this.list.push({
+      ...fault,
+      method: fault.method?.toUpperCase(),
+      left: fault.times ?? Infinity,
+    });
   }
 
   fail(target: string, error: FaultError, times?: number): void {
@@ -57,7 +75,10 @@ export class Faults {
 
   /** Clears the faults of one target, or all of them. */
   clear(target?: string): void {
-    this.list = target === undefined ? [] : this.list.filter((fault) => fault.target !== target);
+    this.list =
+      target === undefined
+        ? []
+        : this.list.filter((fault) => fault.target !== target);
   }
 
   /** What hits this call; counted faults are used up. */
@@ -65,7 +86,8 @@ export class Faults {
     let delayMs = 0;
     let error: FaultError | null = null;
     for (const fault of this.list) {
-      if (fault.target !== target || (fault.method && fault.method !== method)) continue;
+      if (fault.target !== target || (fault.method && fault.method !== method))
+        continue;
       let used = !fault.error && !fault.delayMs;
       if (fault.delayMs) {
         delayMs += fault.delayMs;

@@ -18,7 +18,8 @@ export const ALLOWED_HEADERS = [
 ].join(", ");
 
 const ALLOWED_METHODS = "GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS";
-const EXPOSED_HEADERS = "Content-Range, Content-Profile, X-Supabase-Api-Version";
+const EXPOSED_HEADERS =
+  "Content-Range, Content-Profile, X-Supabase-Api-Version";
 
 export class BodyTooLarge extends Error {}
 
@@ -51,7 +52,10 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+export function answerPreflight(
+  req: IncomingMessage,
+  res: ServerResponse,
+): void {
   res.writeHead(204, {
     ...corsHeaders(req),
     "Access-Control-Allow-Methods": ALLOWED_METHODS,
@@ -86,7 +90,10 @@ export function sendJson(
 }
 
 /** Parses a JSON body; an empty body reads as `empty`. */
-export function parseJson(text: string, empty: unknown): { ok: true; value: unknown } | { ok: false } {
+export function parseJson(
+  text: string,
+  empty: unknown,
+): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === "") return { ok: true, value: empty };
   try {
     return { ok: true, value: JSON.parse(text) };

@@ -14,7 +14,9 @@ export interface AccessClaims {
   app_metadata: Record<string, unknown>;
 }
 
-export type TokenCheck = { ok: true; claims: AccessClaims } | { ok: false; reason: "malformed" | "signature" | "expired" };
+export type TokenCheck =
+  | { ok: true; claims: AccessClaims }
+  | { ok: false; reason: "malformed" | "signature" | "expired" };
 
 const HEADER = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
 
@@ -37,17 +39,24 @@ export class TokenSigner {
     const [header, payload, signature] = parts;
     const expected = Buffer.from(this.mac(`${header}.${payload}`));
     const given = Buffer.from(signature);
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: "signature" };
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      return { ok: false, reason: "signature" };
     let claims: AccessClaims;
     try {
-      const head = JSON.parse(Buffer.from(header, "base64url").toString("utf8")) as { alg?: unknown };
+      const head = JSON.parse(
+        Buffer.from(header, "base64url").toString("utf8"),
+      ) as { alg?: unknown };
       if (head.alg !== "HS256") return { ok: false, reason: "signature" };
-      claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8")) as AccessClaims;
+      claims = JSON.parse(
+        Buffer.from(payload, "base64url").toString("utf8"),
+      ) as AccessClaims;
     } catch {
       return { ok: false, reason: "malformed" };
     }
-    if (typeof claims.exp !== "number" || claims.exp <= nowSeconds) return { ok: false, reason: "expired" };
-    if (typeof claims.sub !== "string" || typeof claims.session_id !== "string") return { ok: false, reason: "malformed" };
+    if (typeof claims.exp !== "number" || claims.exp <= nowSeconds)
+      return { ok: false, reason: "expired" };
+    if (typeof claims.sub !== "string" || typeof claims.session_id !== "string")
+      return { ok: false, reason: "malformed" };
     return { ok: true, claims };
   }
 

@@ -4,10 +4,15 @@
 import { startLocalBackend, type LocalBackendOptions } from "./server";
 
 function parseArguments(args: string[]): LocalBackendOptions {
-  const options: LocalBackendOptions = { port: 8443, https: true, testMode: false };
+  const options: LocalBackendOptions = {
+    port: 8443,
+    https: true,
+    testMode: false,
+  };
   const value = (i: number, flag: string): string => {
     const next = args[i + 1];
-    if (next === undefined || next.startsWith("--")) throw new Error(`${flag} needs a value`);
+    if (next === undefined || next.startsWith("--"))
+      throw new Error(`${flag} needs a value`);
     return next;
   };
   const count = (text: string, flag: string): number => {
@@ -54,7 +59,9 @@ function parseArguments(args: string[]): LocalBackendOptions {
 }
 
 async function main(): Promise<void> {
-  const backend = await startLocalBackend(parseArguments(process.argv.slice(2)));
+  const backend = await startLocalBackend(
+    parseArguments(process.argv.slice(2)),
+  );
   const stop = (): void => {
     backend.close().then(
       () => process.exit(0),

@@ -6,9 +6,16 @@ import { RestError } from "./registry";
 export type SelectItem =
   | { kind: "star" }
   | { kind: "column"; name: string; alias: string }
-  | { kind: "embed"; relation: string; alias: string; inner: boolean; items: SelectItem[] };
+  | {
+      kind: "embed";
+      relation: string;
+      alias: string;
+      inner: boolean;
+      items: SelectItem[];
+    };
 
-export type Operator = "eq" | "neq" | "gt" | "gte" | "lt" | "lte" | "like" | "ilike" | "is" | "in";
+export type Operator =
+  "eq" | "neq" | "gt" | "gte" | "lt" | "lte" | "like" | "ilike" | "is" | "in";
 
 export interface Filter {
   column: string;
@@ -41,10 +48,24 @@ export interface ParsedQuery {
   columns: string[] | null;
 }
 
-const OPERATORS: readonly string[] = ["eq", "neq", "gt", "gte", "lt", "lte", "like", "ilike", "is", "in"];
+const OPERATORS: readonly string[] = [
+  "eq",
+  "neq",
+  "gt",
+  "gte",
+  "lt",
+  "lte",
+  "like",
+  "ilike",
+  "is",
+  "in",
+];
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-function syntaxError(message: string, details: string | null = null): RestError {
+function syntaxError(
+  message: string,
+  details: string | null = null,
+): RestError {
   return new RestError(400, "PGRST100", message, details);
 }
 
@@ -58,7 +79,8 @@ function splitTop(text: string): string[] {
     if (char === '"') quoted = !quoted;
     if (!quoted && char === "(") depth += 1;
     if (!quoted && char === ")") depth -= 1;
-    if (depth < 0) throw syntaxError(`failed to parse select parameter (${text})`);
+    if (depth < 0)
+      throw syntaxError(`failed to parse select parameter (${text})`);
     if (!quoted && depth === 0 && char === ",") {
       parts.push(current);
       current = "";
@@ -66,7 +88,8 @@ function splitTop(text: string): string[] {
       current += char;
     }
   }
-  if (depth !== 0 || quoted) throw syntaxError(`failed to parse select parameter (${text})`);
+  if (depth !== 0 || quoted)
+    throw syntaxError(`failed to parse select parameter (${text})`);
   parts.push(current);
   return parts;
 }
@@ -90,14 +113,21 @@ function parseSelectItem(raw: string, whole: string): SelectItem {
     // A cast ("amount::text") changes nothing here: values are already JSON.
     const name = head.split("::")[0].trim();
     if (!NAME.test(name) || (alias !== null && !NAME.test(alias))) {
-      throw syntaxError(`failed to parse select parameter (${whole})`, `unexpected "${raw}"`);
+      throw syntaxError(
+        `failed to parse select parameter (${whole})`,
+        `unexpected "${raw}"`,
+      );
     }
     return { kind: "column", name, alias: alias ?? name };
   }
-  if (!raw.endsWith(")")) throw syntaxError(`failed to parse select parameter (${whole})`);
+  if (!raw.endsWith(")"))
+    throw syntaxError(`failed to parse select parameter (${whole})`);
   const [relation, ...hints] = head.split("!").map((part) => part.trim());
   if (!NAME.test(relation) || (alias !== null && !NAME.test(alias))) {
-    throw syntaxError(`failed to parse select parameter (${whole})`, `unexpected "${raw}"`);
+    throw syntaxError(
+      `failed to parse select parameter (${whole})`,
+      `unexpected "${raw}"`,
+    );
   }
   const inner = hints.includes("inner");
   const items = parseSelect(raw.slice(open + 1, -1));
@@ -105,7 +135,8 @@ function parseSelectItem(raw: string, whole: string): SelectItem {
 }
 
 function parseList(text: string): string[] {
-  if (!text.startsWith("(") || !text.endsWith(")")) throw syntaxError(`failed to parse filter (in.${text})`);
+  if (!text.startsWith("(") || !text.endsWith(")"))
+    throw syntaxError(`failed to parse filter (in.${text})`);
   const body = text.slice(1, -1);
   if (body === "") return [];
   const values: string[] = [];
@@ -139,11 +170,18 @@ export function parseFilter(column: string, text: string): Filter {
   const dot = rest.indexOf(".");
   const operator = dot === -1 ? rest : rest.slice(0, dot);
   if (dot === -1 || !OPERATORS.includes(operator)) {
-    throw syntaxError(`failed to parse filter (${text})`, `unknown operator in "${column}=${text}"`);
+    throw syntaxError(
+      `failed to parse filter (${text})`,
+      `unknown operator in "${column}=${text}"`,
+    );
   }
   const raw = rest.slice(dot + 1);
-  if (operator === "in") return { column, operator, negated, value: parseList(raw) };
-  if (operator === "is" && !["null", "true", "false", "unknown"].includes(raw.toLowerCase())) {
+  if (operator === "in")
+    return { column, operator, negated, value: parseList(raw) };
+  if (
+    operator === "is" &&
+    !["null", "true", "false", "unknown"].includes(raw.toLowerCase())
+  ) {
     throw syntaxError(`failed to parse filter (${text})`);
   }
   return { column, operator: operator as Operator, negated, value: raw };
@@ -152,7 +190,8 @@ export function parseFilter(column: string, text: string): Filter {
 export function parseOrder(text: string): OrderTerm[] {
   return text.split(",").map((term) => {
     const [column, ...modifiers] = term.trim().split(".");
-    if (!NAME.test(column)) throw syntaxError(`failed to parse order (${text})`);
+    if (!NAME.test(column))
+      throw syntaxError(`failed to parse order (${text})`);
     let descending = false;
     let nulls: boolean | null = null;
     for (const modifier of modifiers) {
@@ -168,17 +207,28 @@ export function parseOrder(text: string): OrderTerm[] {
 }
 
 function parseCount(name: string, text: string): number {
-  if (!/^\d+$/.test(text)) throw syntaxError(`failed to parse ${name} (${text})`);
+  if (!/^\d+$/.test(text))
+    throw syntaxError(`failed to parse ${name} (${text})`);
   return Number(text);
 }
 
-const RESERVED = new Set(["select", "order", "limit", "offset", "on_conflict", "columns"]);
+const RESERVED = new Set([
+  "select",
+  "order",
+  "limit",
+  "offset",
+  "on_conflict",
+  "columns",
+]);
 
 /**
  * Reads a query string. `filtersAllowed` is false for a procedure called by GET, whose other
  * parameters are its arguments.
  */
-export function parseQuery(search: URLSearchParams, filtersAllowed = true): ParsedQuery {
+export function parseQuery(
+  search: URLSearchParams,
+  filtersAllowed = true,
+): ParsedQuery {
   const levels = new Map<string, LevelQuery>();
   const level = (path: string): LevelQuery => {
     let found = levels.get(path);
@@ -199,14 +249,23 @@ export function parseQuery(search: URLSearchParams, filtersAllowed = true): Pars
       continue;
     }
     if (key === "on_conflict") {
-      onConflict = value.split(",").map((name) => name.trim().replace(/^"|"$/g, ""));
+      onConflict = value
+        .split(",")
+        .map((name) => name.trim().replace(/^"|"$/g, ""));
       continue;
     }
     if (key === "columns") {
-      columns = value.split(",").map((name) => name.trim().replace(/^"|"$/g, ""));
+      columns = value
+        .split(",")
+        .map((name) => name.trim().replace(/^"|"$/g, ""));
       continue;
     }
-    if (key === "or" || key === "and" || key.endsWith(".or") || key.endsWith(".and")) {
+    if (
+      key === "or" ||
+      key === "and" ||
+      key.endsWith(".or") ||
+      key.endsWith(".and")
+    ) {
       throw syntaxError(`the local backend does not take "${key}" filters`);
     }
     const parts = key.split(".");
@@ -219,7 +278,8 @@ export function parseQuery(search: URLSearchParams, filtersAllowed = true): Pars
     }
     if (last === "order") level(path).order = parseOrder(value);
     else if (last === "limit") level(path).limit = parseCount("limit", value);
-    else if (last === "offset") level(path).offset = parseCount("offset", value);
+    else if (last === "offset")
+      level(path).offset = parseCount("offset", value);
     else if (!filtersAllowed && !RESERVED.has(key)) others.set(key, value);
     else level(path).filters.push(parseFilter(last, value));
   }
@@ -231,7 +291,8 @@ export function parseQuery(search: URLSearchParams, filtersAllowed = true): Pars
 function asText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "number" || typeof value === "boolean")
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -255,7 +316,13 @@ function compare(value: unknown, text: string): number | null {
 function likePattern(pattern: string, flags: string): RegExp {
   const source = pattern
     .split("")
-    .map((char) => (char === "*" || char === "%" ? ".*" : char === "_" ? "." : char.replace(/[.+?^${}()|[\]\\]/g, "\\$&")))
+    .map((char) =>
+      char === "*" || char === "%"
+        ? ".*"
+        : char === "_"
+          ? "."
+          : char.replace(/[.+?^${}()|[\]\\]/g, "\\$&"),
+    )
     .join("");
   return new RegExp(`^${source}$`, flags);
 }
@@ -266,7 +333,8 @@ export function matches(value: unknown, filter: Filter): boolean {
   switch (filter.operator) {
     case "is": {
       const wanted = text.toLowerCase();
-      if (wanted === "null" || wanted === "unknown") result = value === null || value === undefined;
+      if (wanted === "null" || wanted === "unknown")
+        result = value === null || value === undefined;
       else result = value === (wanted === "true");
       break;
     }
@@ -274,12 +342,17 @@ export function matches(value: unknown, filter: Filter): boolean {
       result =
         value === null || value === undefined
           ? null
-          : (filter.value as string[]).some((item) => compare(value, item) === 0);
+          : (filter.value as string[]).some(
+              (item) => compare(value, item) === 0,
+            );
       break;
     case "like":
     case "ilike": {
       const own = asText(value);
-      result = own === null ? null : likePattern(text, filter.operator === "ilike" ? "i" : "").test(own);
+      result =
+        own === null
+          ? null
+          : likePattern(text, filter.operator === "ilike" ? "i" : "").test(own);
       break;
     }
     default: {
@@ -300,14 +373,19 @@ export function matches(value: unknown, filter: Filter): boolean {
 
 function compareValues(a: unknown, b: unknown): number {
   if (typeof a === "number" && typeof b === "number") return a - b;
-  if (typeof a === "boolean" && typeof b === "boolean") return Number(a) - Number(b);
+  if (typeof a === "boolean" && typeof b === "boolean")
+    return Number(a) - Number(b);
   const left = asText(a) ?? "";
   const right = asText(b) ?? "";
   return left === right ? 0 : left < right ? -1 : 1;
 }
 
 /** Sorts a copy; `valueOf` reads a column (stored or computed) of a row. */
-export function sortRows<R>(rows: R[], order: OrderTerm[], valueOf: (row: R, column: string) => unknown): R[] {
+export function sortRows<R>(
+  rows: R[],
+  order: OrderTerm[],
+  valueOf: (row: R, column: string) => unknown,
+): R[] {
   if (order.length === 0) return rows;
   return [...rows].sort((a, b) => {
     for (const term of order) {
@@ -328,5 +406,7 @@ export function sortRows<R>(rows: R[], order: OrderTerm[], valueOf: (row: R, col
 
 export function pageRows<R>(rows: R[], query: LevelQuery): R[] {
   const start = query.offset;
-  return query.limit === null ? rows.slice(start) : rows.slice(start, start + query.limit);
+  return query.limit === null
+    ? rows.slice(start)
+    : rows.slice(start, start + query.limit);
 }

@@ -20,8 +20,18 @@ export class RestError extends Error {
     this.name = "RestError";
   }
 
-  body(): { code: string; message: string; details: string | null; hint: string | null } {
-    return { code: this.code, message: this.message, details: this.details, hint: this.hint };
+  body(): {
+    code: string;
+    message: string;
+    details: string | null;
+    hint: string | null;
+  } {
+    return {
+      code: this.code,
+      message: this.message,
+      details: this.details,
+      hint: this.hint,
+    };
   }
 }
 
@@ -32,7 +42,11 @@ export function refuse(message: string, details: string | null = null): never {
 
 /** A refusal by a table's access rule, naming the table as the database does. */
 export function accessDenied(table: string): never {
-  throw new RestError(403, "42501", `new row violates row-level security policy for table "${table}"`);
+  throw new RestError(
+    403,
+    "42501",
+    `new row violates row-level security policy for table "${table}"`,
+  );
 }
 
 /** The signed-in caller: read from the account store at the time of the call. */
@@ -116,15 +130,24 @@ export interface TableDefinition<R extends object = Row> {
 const procedures = new Map<string, ProcedureDefinition>();
 const tables = new Map<string, TableDefinition>();
 
-export function defineProcedure(name: string, handler: ProcedureHandler, options: ProcedureOptions = {}): void {
-  if (procedures.has(name)) throw new Error(`procedure ${name} is defined twice`);
+export function defineProcedure(
+  name: string,
+  handler: ProcedureHandler,
+  options: ProcedureOptions = {},
+): void {
+  if (procedures.has(name))
+    throw new Error(`procedure ${name} is defined twice`);
   procedures.set(name, { name, handler, ...options });
 }
 
-export function defineTable<R extends object = Row>(definition: TableDefinition<R>): void {
-  if (tables.has(definition.name)) throw new Error(`table ${definition.name} is defined twice`);
+export function defineTable<R extends object = Row>(
+  definition: TableDefinition<R>,
+): void {
+  if (tables.has(definition.name))
+    throw new Error(`table ${definition.name} is defined twice`);
   for (const column of [...definition.key, ...(definition.required ?? [])]) {
-    if (!definition.columns.includes(column)) throw new Error(`${definition.name}: unknown column ${column}`);
+    if (!definition.columns.includes(column))
+      throw new Error(`${definition.name}: unknown column ${column}`);
   }
   tables.set(definition.name, definition as unknown as TableDefinition);
 }
@@ -140,18 +163,24 @@ export function tableNamed(name: string): TableDefinition | null {
 // Rules to give `read`, `insert`, `update`, `delete`. A rule left out refuses everyone.
 
 export const anyone = (): boolean => true;
-export const signedIn = (_row: unknown, ctx: CallContext): boolean => ctx.user !== null;
+export const signedIn = (_row: unknown, ctx: CallContext): boolean =>
+  ctx.user !== null;
 
 // Defaults.
 
 export const newUuid = (): string => randomUUID();
-export const currentTime = (ctx: CallContext): string => ctx.now().toISOString();
+export const currentTime = (ctx: CallContext): string =>
+  ctx.now().toISOString();
 
 /**
  * Stores a row from inside a procedure: defaults applied, key and unique columns checked
  * (23505 on a duplicate), required columns checked (23502). No access rule: the procedure decides.
  */
-export function insertRow<R extends object = Row>(ctx: CallContext, table: string, values: Partial<R>): R {
+export function insertRow<R extends object = Row>(
+  ctx: CallContext,
+  table: string,
+  values: Partial<R>,
+): R {
   const definition = tableNamed(table);
   if (!definition) throw new Error(`insertRow: unknown table ${table}`);
   const row = completeRow(definition, values as Row, ctx);
@@ -162,12 +191,22 @@ export function insertRow<R extends object = Row>(ctx: CallContext, table: strin
 }
 
 /** A row with every column: given values, then defaults, then null. */
-export function completeRow(definition: TableDefinition, values: Row, ctx: CallContext): Row {
+export function completeRow(
+  definition: TableDefinition,
+  values: Row,
+  ctx: CallContext,
+): Row {
   const row: Row = {};
   for (const column of definition.columns) {
-    if (Object.prototype.hasOwnProperty.call(values, column) && values[column] !== undefined) {
+    if (
+      Object.prototype.hasOwnProperty.call(values, column) &&
+      values[column] !== undefined
+    ) {
       row[column] = values[column];
-    } else if (definition.defaults && Object.prototype.hasOwnProperty.call(definition.defaults, column)) {
+    } else if (
+      definition.defaults &&
+      Object.prototype.hasOwnProperty.call(definition.defaults, column)
+    ) {
       row[column] = definition.defaults[column](ctx);
     } else {
       row[column] = null;
@@ -177,7 +216,12 @@ export function completeRow(definition: TableDefinition, values: Row, ctx: CallC
 }
 
 /** Refuses a row that would break the table's not-null or unique rules; `replacing` is left out. */
-export function checkStorable(definition: TableDefinition, row: Row, rows: Row[], replacing: Row | null): void {
+export function checkStorable(
+  definition: TableDefinition,
+  row: Row,
+  rows: Row[],
+  replacing: Row | null,
+): void {
   for (const column of definition.required ?? []) {
     if (row[column] === null || row[column] === undefined) {
       throw new RestError(
@@ -190,10 +234,15 @@ export function checkStorable(definition: TableDefinition, row: Row, rows: Row[]
   for (const columns of [definition.key, ...(definition.unique ?? [])]) {
     if (columns.some((column) => row[column] === null)) continue;
     const clash = rows.find(
-      (other) => other !== replacing && columns.every((column) => sameValue(other[column], row[column])),
+      (other) =>
+        other !== replacing &&
+        columns.every((column) => sameValue(other[column], row[column])),
     );
     if (clash) {
-      const constraint = columns === definition.key ? `${definition.name}_pkey` : `${definition.name}_${columns.join("_")}_key`;
+      const constraint =
+        columns === definition.key
+          ? `${definition.name}_pkey`
+          : `${definition.name}_${columns.join("_")}_key`;
       throw new RestError(
         409,
         "23505",
@@ -205,5 +254,10 @@ export function checkStorable(definition: TableDefinition, row: Row, rows: Row[]
 }
 
 export function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || (typeof a === "object" && a !== null && JSON.stringify(a) === JSON.stringify(b));
+  return (
+    a === b ||
+    (typeof a === "object" &&
+      a !== null &&
+      JSON.stringify(a) === JSON.stringify(b))
+  );
 }

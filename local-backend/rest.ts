@@ -3,10 +3,34 @@
 
 import type { Row } from "./database";
 import { isRecord, parseJson } from "./http";
-import { matches, pageRows, parseQuery, sortRows, type ParsedQuery } from "./query";
-import { procedureNamed, RestError, tableNamed, type CallContext, type Params, type ProcedureDefinition } from "./registry";
-import { checkQuery, filterRows, pageOf, shapeRows, visibleRows } from "./tableRead";
-import { deleteRows, insertRows, updateRows, type Resolution } from "./tableWrite";
+import {
+  matches,
+  pageRows,
+  parseQuery,
+  sortRows,
+  type ParsedQuery,
+} from "./query";
+import {
+  procedureNamed,
+  RestError,
+  tableNamed,
+  type CallContext,
+  type Params,
+  type ProcedureDefinition,
+} from "./registry";
+import {
+  checkQuery,
+  filterRows,
+  pageOf,
+  shapeRows,
+  visibleRows,
+} from "./tableRead";
+import {
+  deleteRows,
+  insertRows,
+  updateRows,
+  type Resolution,
+} from "./tableWrite";
 
 export interface RestRequest {
   method: string;
@@ -49,7 +73,9 @@ function preferences(request: RestRequest): Preferences {
       : tokens.includes("resolution=ignore-duplicates")
         ? "ignore"
         : null,
-    count: tokens.some((token) => /^count=(exact|planned|estimated)$/.test(token)),
+    count: tokens.some((token) =>
+      /^count=(exact|planned|estimated)$/.test(token),
+    ),
     missingDefault: tokens.includes("missing=default"),
   };
 }
@@ -71,20 +97,36 @@ function single(rows: unknown[]): unknown {
   return rows[0];
 }
 
-function dataAnswer(request: RestRequest, status: number, data: unknown, extra: Record<string, string> = {}): RestAnswer {
+function dataAnswer(
+  request: RestRequest,
+  status: number,
+  data: unknown,
+  extra: Record<string, string> = {},
+): RestAnswer {
   const object = wantsObject(request);
   return {
     status,
     body: data,
-    headers: object ? { "Content-Type": `${OBJECT_TYPE}; charset=utf-8`, ...extra } : extra,
+    headers: object
+      ? { "Content-Type": `${OBJECT_TYPE}; charset=utf-8`, ...extra }
+      : extra,
   };
 }
 
 function checkSchema(request: RestRequest): void {
   const reading = request.method === "GET" || request.method === "HEAD";
-  const schema = header(request, reading ? "accept-profile" : "content-profile");
+  const schema = header(
+    request,
+    reading ? "accept-profile" : "content-profile",
+  );
   if (schema !== "" && schema !== "public") {
-    throw new RestError(406, "PGRST106", `Invalid schema: ${schema}`, null, "Only the following schemas are exposed: public");
+    throw new RestError(
+      406,
+      "PGRST106",
+      `Invalid schema: ${schema}`,
+      null,
+      "Only the following schemas are exposed: public",
+    );
   }
 }
 
@@ -110,8 +152,12 @@ export function handleRest(request: RestRequest): RestAnswer {
 
 function missingProcedure(name: string, params: Params): RestError {
   const names = Object.keys(params).sort();
-  const signature = names.length === 0 ? " without parameters" : `(${names.join(", ")})`;
-  const searched = names.length === 0 ? "without parameters" : `with parameters ${names.join(", ")}`;
+  const signature =
+    names.length === 0 ? " without parameters" : `(${names.join(", ")})`;
+  const searched =
+    names.length === 0
+      ? "without parameters"
+      : `with parameters ${names.join(", ")}`;
   return new RestError(
     404,
     "PGRST202",
@@ -134,7 +180,11 @@ function takesParams(definition: ProcedureDefinition, params: Params): boolean {
 function callProcedure(request: RestRequest, name: string): RestAnswer {
   const { method } = request;
   if (method !== "POST" && method !== "GET" && method !== "HEAD") {
-    throw new RestError(405, "PGRST101", "Only GET, HEAD and POST are allowed for calling functions");
+    throw new RestError(
+      405,
+      "PGRST101",
+      "Only GET, HEAD and POST are allowed for calling functions",
+    );
   }
   const reading = method !== "POST";
   const query = parseQuery(request.search, !reading);
@@ -143,15 +193,22 @@ function callProcedure(request: RestRequest, name: string): RestAnswer {
     params = Object.fromEntries(query.others);
   } else {
     const body = jsonBody(request, {});
-    if (!isRecord(body)) throw new RestError(400, "PGRST102", "Procedure parameters must be a JSON object");
+    if (!isRecord(body))
+      throw new RestError(
+        400,
+        "PGRST102",
+        "Procedure parameters must be a JSON object",
+      );
     params = body;
   }
   const definition = procedureNamed(name);
-  if (!definition || !takesParams(definition, params)) throw missingProcedure(name, params);
+  if (!definition || !takesParams(definition, params))
+    throw missingProcedure(name, params);
   const { ctx } = request;
   const data = ctx.db.transaction(() => {
     const result: unknown = definition.handler(params, ctx);
-    if (result instanceof Promise) throw new Error(`procedure ${name} must answer synchronously`);
+    if (result instanceof Promise)
+      throw new Error(`procedure ${name} must answer synchronously`);
     // Leaving the transaction here: a refused shape below undoes the call too.
     return shapeResult(request, query, result === undefined ? null : result);
   });
@@ -159,18 +216,37 @@ function callProcedure(request: RestRequest, name: string): RestAnswer {
 }
 
 /** Filters, order, limit and plain column lists also apply to the rows a procedure answers. */
-function shapeResult(request: RestRequest, query: ParsedQuery, result: unknown): unknown {
+function shapeResult(
+  request: RestRequest,
+  query: ParsedQuery,
+  result: unknown,
+): unknown {
   if (!Array.isArray(result)) return result;
-  const level = query.levels.get("") ?? { filters: [], order: [], limit: null, offset: 0 };
-  const valueOf = (row: unknown, column: string): unknown => (isRecord(row) ? row[column] : undefined);
-  let rows: unknown[] = result.filter((row) => level.filters.every((filter) => matches(valueOf(row, filter.column), filter)));
+  const level = query.levels.get("") ?? {
+    filters: [],
+    order: [],
+    limit: null,
+    offset: 0,
+  };
+  const valueOf = (row: unknown, column: string): unknown =>
+    isRecord(row) ? row[column] : undefined;
+  let rows: unknown[] = result.filter((row) =>
+    level.filters.every((filter) =>
+      matches(valueOf(row, filter.column), filter),
+    ),
+  );
   rows = pageRows(sortRows(rows, level.order, valueOf), level);
   const plain = query.select.length === 1 && query.select[0].kind === "star";
   if (!plain) {
     rows = rows.map((row) => {
       const out: Row = {};
       for (const item of query.select) {
-        if (item.kind === "embed") throw new RestError(400, "PGRST100", "a procedure's rows cannot nest tables");
+        if (item.kind === "embed")
+          throw new RestError(
+            400,
+            "PGRST100",
+            "a procedure's rows cannot nest tables",
+          );
         if (item.kind === "star") Object.assign(out, isRecord(row) ? row : {});
         else out[item.alias] = valueOf(row, item.name) ?? null;
       }
@@ -183,9 +259,15 @@ function shapeResult(request: RestRequest, query: ParsedQuery, result: unknown):
 // Tables.
 
 function tableCall(request: RestRequest, name: string): RestAnswer {
-  const definition = /^[A-Za-z_][A-Za-z0-9_]*$/.test(name) ? tableNamed(name) : null;
+  const definition = /^[A-Za-z_][A-Za-z0-9_]*$/.test(name)
+    ? tableNamed(name)
+    : null;
   if (!definition) {
-    throw new RestError(404, "PGRST205", `Could not find the table 'public.${name}' in the schema cache`);
+    throw new RestError(
+      404,
+      "PGRST205",
+      `Could not find the table 'public.${name}' in the schema cache`,
+    );
   }
   const query = parseQuery(request.search);
   checkQuery(definition, query);
@@ -199,7 +281,13 @@ function tableCall(request: RestRequest, name: string): RestAnswer {
   switch (request.method) {
     case "GET":
     case "HEAD": {
-      const kept = filterRows(definition, visibleRows(definition, ctx), query, "", ctx);
+      const kept = filterRows(
+        definition,
+        visibleRows(definition, ctx),
+        query,
+        "",
+        ctx,
+      );
       const shaped = shapeRows(definition, kept, query.select, query, "", ctx);
       const level = pageOf(query, "");
       const page = pageRows(shaped, level);
@@ -211,35 +299,52 @@ function tableCall(request: RestRequest, name: string): RestAnswer {
     case "POST": {
       const body = jsonBody(request, null);
       const posted = Array.isArray(body) ? body : [body];
-      if (!posted.every(isRecord)) throw new RestError(400, "PGRST102", "Empty or invalid json");
+      if (!posted.every(isRecord))
+        throw new RestError(400, "PGRST102", "Empty or invalid json");
       const data = ctx.db.transaction(() => {
         const stored = insertRows(
           definition,
           posted,
-          { resolution: prefer.resolution, onConflict: query.onConflict, columns: query.columns, missingDefault: prefer.missingDefault },
+          {
+            resolution: prefer.resolution,
+            onConflict: query.onConflict,
+            columns: query.columns,
+            missingDefault: prefer.missingDefault,
+          },
           ctx,
         );
         return prefer.representation ? represent(stored) : undefined;
       });
-      return data === undefined ? { status: 201 } : dataAnswer(request, 201, data);
+      return data === undefined
+        ? { status: 201 }
+        : dataAnswer(request, 201, data);
     }
     case "PATCH": {
       const body = jsonBody(request, null);
-      if (!isRecord(body)) throw new RestError(400, "PGRST102", "Empty or invalid json");
+      if (!isRecord(body))
+        throw new RestError(400, "PGRST102", "Empty or invalid json");
       const data = ctx.db.transaction(() => {
         const touched = updateRows(definition, body, query, ctx);
         return prefer.representation ? represent(touched) : undefined;
       });
-      return data === undefined ? { status: 204 } : dataAnswer(request, 200, data);
+      return data === undefined
+        ? { status: 204 }
+        : dataAnswer(request, 200, data);
     }
     case "DELETE": {
       const data = ctx.db.transaction(() => {
         const removed = deleteRows(definition, query, ctx);
         return prefer.representation ? represent(removed) : undefined;
       });
-      return data === undefined ? { status: 204 } : dataAnswer(request, 200, data);
+      return data === undefined
+        ? { status: 204 }
+        : dataAnswer(request, 200, data);
     }
     default:
-      throw new RestError(405, "PGRST117", `Unsupported HTTP method: ${request.method}`);
+      throw new RestError(
+        405,
+        "PGRST117",
+        `Unsupported HTTP method: ${request.method}`,
+      );
   }
 }

@@ -9,7 +9,15 @@ import { AuthError, AuthService } from "./auth";
 import { localhostCertificate } from "./certificate";
 import { Database } from "./database";
 import { Faults, type Fault, type FaultOutcome } from "./faults";
-import { answerPreflight, BodyTooLarge, corsHeaders, isRecord, parseJson, readBody, sendJson } from "./http";
+import {
+  answerPreflight,
+  BodyTooLarge,
+  corsHeaders,
+  isRecord,
+  parseJson,
+  readBody,
+  sendJson,
+} from "./http";
 import { RestError, type CallContext } from "./registry";
 import { handleRest } from "./rest";
 import { StaticFiles } from "./staticFiles";
@@ -56,7 +64,10 @@ export interface LocalBackend {
   /** The current database, to put rows in place or look at them. */
   readonly db: Database;
   /** An account (made or found, the given metadata keys set) and a fresh session, as verify gives. */
-  createSession(email: string, metadata?: { full_name?: string; role?: string }): SessionBody;
+  createSession(
+    email: string,
+    metadata?: { full_name?: string; role?: string },
+  ): SessionBody;
 }
 
 export interface SessionBody {
@@ -65,7 +76,11 @@ export interface SessionBody {
   expires_in: number;
   expires_at: number;
   token_type: "bearer";
-  user: { id: string; email: string; user_metadata: Record<string, unknown> } & Record<string, unknown>;
+  user: {
+    id: string;
+    email: string;
+    user_metadata: Record<string, unknown>;
+  } & Record<string, unknown>;
 }
 
 interface Answer {
@@ -83,9 +98,13 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+export async function startLocalBackend(
+  options: LocalBackendOptions = {},
+): Promise<LocalBackend> {
   const testMode = options.testMode ?? false;
-  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const log = options.quiet
+    ? () => {}
+    : (options.log ?? ((line: string) => console.log(line)));
   const key = options.key || process.env.LOCAL_BACKEND_KEY || null;
   const files = options.webDir ? await StaticFiles.open(options.webDir) : null;
   const faults = new Faults();
@@ -112,7 +131,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
     const fixed = new Date(date);
-    if (Number.isNaN(fixed.getTime())) throw new Error(`not a date: ${String(date)}`);
+    if (Number.isNaN(fixed.getTime()))
+      throw new Error(`not a date: ${String(date)}`);
     clock = fixed;
   };
 
@@ -120,47 +140,108 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const keyRefusal = (req: IncomingMessage): Answer | null => {
     const given = headerText(req, "apikey");
     if (!given) {
-      return { status: 401, body: { message: "No API key found in request", hint: "No `apikey` request header or url param was found." } };
+      return {
+        status: 401,
+        body: {
+          message: "No API key found in request",
+          hint: "No `apikey` request header or url param was found.",
+        },
+      };
     }
     if (key !== null && given !== key) {
-      return { status: 401, body: { message: "Invalid API key", hint: "Double check your Supabase `anon` or `service_role` API key." } };
+      return {
+        status: 401,
+        body: {
+          message: "Invalid API key",
+          hint: "Double check your Supabase `anon` or `service_role` API key.",
+        },
+      };
     }
     return null;
   };
 
-  const applyFaults = async (outcome: FaultOutcome): Promise<FaultOutcome["error"]> => {
+  const applyFaults = async (
+    outcome: FaultOutcome,
+  ): Promise<FaultOutcome["error"]> => {
     if (outcome.delayMs > 0) await wait(outcome.delayMs);
     return outcome.error;
   };
 
-  const authCall = async (req: IncomingMessage, url: URL, body: string): Promise<Answer> => {
+  const authCall = async (
+    req: IncomingMessage,
+    url: URL,
+    body: string,
+  ): Promise<Answer> => {
     const route = url.pathname.slice("/auth/v1/".length);
-    const error = await applyFaults(faults.take(`auth:${route}`, req.method ?? "GET"));
-    if (error) return new AuthError(error.status, error.code, error.message).answer();
+    const error = await applyFaults(
+      faults.take(`auth:${route}`, req.method ?? "GET"),
+    );
+    if (error)
+      return new AuthError(error.status, error.code, error.message).answer();
     const parsed = parseJson(body, {});
-    if (!parsed.ok) return new AuthError(400, "bad_json", "Could not parse request body as JSON").answer();
-    return auth.handle(req.method ?? "GET", route, url.searchParams, parsed.value, headerText(req, "authorization"));
+    if (!parsed.ok)
+      return new AuthError(
+        400,
+        "bad_json",
+        "Could not parse request body as JSON",
+      ).answer();
+    return auth.handle(
+      req.method ?? "GET",
+      route,
+      url.searchParams,
+      parsed.value,
+      headerText(req, "authorization"),
+    );
   };
 
-  const restCall = async (req: IncomingMessage, url: URL, body: string): Promise<Answer> => {
+  const restCall = async (
+    req: IncomingMessage,
+    url: URL,
+    body: string,
+  ): Promise<Answer> => {
     const route = url.pathname.slice("/rest/v1/".length);
-    const target = route.startsWith("rpc/") ? `rpc:${route.slice(4)}` : `table:${route}`;
+    const target = route.startsWith("rpc/")
+      ? `rpc:${route.slice(4)}`
+      : `table:${route}`;
     const error = await applyFaults(faults.take(target, req.method ?? "GET"));
     if (error) {
       return {
         status: error.status,
-        body: { code: error.code, message: error.message, details: error.details ?? null, hint: error.hint ?? null },
+        body: {
+          code: error.code,
+          message: error.message,
+          details: error.details ?? null,
+          hint: error.hint ?? null,
+        },
       };
     }
     try {
-      const user = auth.caller(headerText(req, "authorization"), headerText(req, "apikey") ?? "");
-      const ctx: CallContext = { user, db, now: () => (clock ? new Date(clock) : new Date()) };
-      return handleRest({ method: req.method ?? "GET", route, search: url.searchParams, headers: req.headers, body, ctx });
+      const user = auth.caller(
+        headerText(req, "authorization"),
+        headerText(req, "apikey") ?? "",
+      );
+      const ctx: CallContext = {
+        user,
+        db,
+        now: () => (clock ? new Date(clock) : new Date()),
+      };
+      return handleRest({
+        method: req.method ?? "GET",
+        route,
+        search: url.searchParams,
+        headers: req.headers,
+        body,
+        ctx,
+      });
     } catch (caught) {
-      if (caught instanceof RestError) return { status: caught.status, body: caught.body() };
+      if (caught instanceof RestError)
+        return { status: caught.status, body: caught.body() };
       console.error(`local backend: ${target} failed`, caught);
       const message = caught instanceof Error ? caught.message : String(caught);
-      return { status: 500, body: { code: "XX000", message, details: null, hint: null } };
+      return {
+        status: 500,
+        body: { code: "XX000", message, details: null, hint: null },
+      };
     }
   };
 
@@ -171,9 +252,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const method = req.method ?? "GET";
     if (route === "otp" && method === "GET") {
       const code = auth.lastCode(url.searchParams.get("email") ?? "");
-      return code === null ? { status: 404, body: { message: "no code pending for this address" } } : { status: 200, body: { code } };
+      return code === null
+        ? { status: 404, body: { message: "no code pending for this address" } }
+        : { status: 200, body: { code } };
     }
-    if (method !== "POST") return { status: 404, body: { message: "unknown test route" } };
+    if (method !== "POST")
+      return { status: 404, body: { message: "unknown test route" } };
     if (route === "session") return auth.testSession(params);
     if (route === "reset") {
       reset();
@@ -183,33 +267,52 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       try {
         faults.add(params as unknown as Fault);
       } catch (error) {
-        return { status: 400, body: { message: error instanceof Error ? error.message : String(error) } };
+        return {
+          status: 400,
+          body: {
+            message: error instanceof Error ? error.message : String(error),
+          },
+        };
       }
       return { status: 204 };
     }
     if (route === "fault/clear") {
-      faults.clear(typeof params.target === "string" ? params.target : undefined);
+      faults.clear(
+        typeof params.target === "string" ? params.target : undefined,
+      );
       return { status: 204 };
     }
     if (route === "clock") {
       try {
         setClock(typeof params.now === "string" ? params.now : null);
       } catch (error) {
-        return { status: 400, body: { message: error instanceof Error ? error.message : String(error) } };
+        return {
+          status: 400,
+          body: {
+            message: error instanceof Error ? error.message : String(error),
+          },
+        };
       }
       return { status: 204 };
     }
     return { status: 404, body: { message: "unknown test route" } };
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const handle = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const path = url.pathname;
     if (req.method === "OPTIONS") {
       answerPreflight(req, res);
       return;
     }
-    const api = path.startsWith("/auth/v1/") ? "auth" : path.startsWith("/rest/v1/") ? "rest" : null;
+    const api = path.startsWith("/auth/v1/")
+      ? "auth"
+      : path.startsWith("/rest/v1/")
+        ? "rest"
+        : null;
     const test = path.startsWith("/__test/");
     if (!api && !test) {
       if (files) await files.serve(req, res, path);
@@ -224,12 +327,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     try {
       body = await readBody(req);
     } catch (error) {
-      if (error instanceof BodyTooLarge) sendJson(req, res, 413, { message: "Request body too large" });
+      if (error instanceof BodyTooLarge)
+        sendJson(req, res, 413, { message: "Request body too large" });
       return;
     }
     let answer: Answer;
     if (test) answer = testCall(req, url, body);
-    else answer = keyRefusal(req) ?? (api === "auth" ? await authCall(req, url, body) : await restCall(req, url, body));
+    else
+      answer =
+        keyRefusal(req) ??
+        (api === "auth"
+          ? await authCall(req, url, body)
+          : await restCall(req, url, body));
     sendJson(req, res, answer.status, answer.body, answer.headers);
   };
 
@@ -237,7 +346,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     handle(req, res).catch((error: unknown) => {
       console.error("local backend: request failed", error);
       if (!res.headersSent) {
-        res.writeHead(500, { "Content-Type": "application/json; charset=utf-8", ...corsHeaders(req) });
+        res.writeHead(500, {
+          "Content-Type": "application/json; charset=utf-8",
+          ...corsHeaders(req),
+        });
         res.end(JSON.stringify({ message: "internal error" }));
       } else {
         res.destroy();
@@ -257,7 +369,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const url = options.https ? `https://localhost:${port}` : `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  const url = options.https
+    ? `https://localhost:${port}`
+    : `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
   log(`Local backend listening on ${url}${testMode ? " (test mode)" : ""}`);
 
   return {

@@ -31,7 +31,9 @@ const TYPES: Record<string, string> = {
 
 function contentType(file: string): string {
   const extension = path.extname(file).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(TYPES, extension) ? TYPES[extension] : "application/octet-stream";
+  return Object.prototype.hasOwnProperty.call(TYPES, extension)
+    ? TYPES[extension]
+    : "application/octet-stream";
 }
 
 function notFound(res: ServerResponse, status = 404): void {
@@ -56,13 +58,21 @@ export class StaticFiles {
   /** Fails when the folder does not exist. */
   static async open(dir: string): Promise<StaticFiles> {
     const root = await fs.realpath(path.resolve(dir));
-    if (!(await fs.stat(root)).isDirectory()) throw new Error(`${dir} is not a folder`);
+    if (!(await fs.stat(root)).isDirectory())
+      throw new Error(`${dir} is not a folder`);
     return new StaticFiles(root);
   }
 
-  async serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+  async serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
     if (req.method !== "GET" && req.method !== "HEAD") {
-      res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+      res.writeHead(405, {
+        Allow: "GET, HEAD",
+        "Content-Type": "text/plain; charset=utf-8",
+      });
       res.end("Method not allowed");
       return;
     }
@@ -79,7 +89,10 @@ export class StaticFiles {
       notFound(res);
       return;
     }
-    const wanted = path.resolve(root, "." + path.posix.normalize("/" + segments.join("/")));
+    const wanted = path.resolve(
+      root,
+      "." + path.posix.normalize("/" + segments.join("/")),
+    );
     if (wanted !== root && !wanted.startsWith(root + path.sep)) {
       notFound(res);
       return;
@@ -103,7 +116,8 @@ export class StaticFiles {
     res.writeHead(200, {
       "Content-Type": contentType(file),
       "Content-Length": String(stat.size),
-      "Cache-Control": path.extname(file) === ".html" ? "no-cache" : "public, max-age=300",
+      "Cache-Control":
+        path.extname(file) === ".html" ? "no-cache" : "public, max-age=300",
       "X-Content-Type-Options": "nosniff",
     });
     if (req.method === "HEAD") {

@@ -2,35 +2,74 @@
 // tree with related tables nested to any depth.
 
 import type { Row } from "./database";
-import { matches, pageRows, sortRows, type LevelQuery, type ParsedQuery, type SelectItem } from "./query";
-import { RestError, sameValue, tableNamed, type CallContext, type Relation, type TableDefinition } from "./registry";
+import {
+  matches,
+  pageRows,
+  sortRows,
+  type LevelQuery,
+  type ParsedQuery,
+  type SelectItem,
+} from "./query";
+import {
+  RestError,
+  sameValue,
+  tableNamed,
+  type CallContext,
+  type Relation,
+  type TableDefinition,
+} from "./registry";
 
 const NO_LEVEL: LevelQuery = { filters: [], order: [], limit: null, offset: 0 };
 
 function own(record: object | undefined, key: string): boolean {
-  return record !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+  return (
+    record !== undefined && Object.prototype.hasOwnProperty.call(record, key)
+  );
 }
 
-export function visibleRows(definition: TableDefinition, ctx: CallContext): Row[] {
-  return ctx.db.rows(definition.name).filter((row) => definition.read?.(row, ctx) ?? false);
+export function visibleRows(
+  definition: TableDefinition,
+  ctx: CallContext,
+): Row[] {
+  return ctx.db
+    .rows(definition.name)
+    .filter((row) => definition.read?.(row, ctx) ?? false);
 }
 
 function isColumn(definition: TableDefinition, column: string): boolean {
-  return definition.columns.includes(column) || own(definition.computed, column);
+  return (
+    definition.columns.includes(column) || own(definition.computed, column)
+  );
 }
 
 function unknownColumn(definition: TableDefinition, column: string): RestError {
-  return new RestError(400, "42703", `column ${definition.name}.${column} does not exist`);
+  return new RestError(
+    400,
+    "42703",
+    `column ${definition.name}.${column} does not exist`,
+  );
 }
 
-export function columnValue(definition: TableDefinition, row: Row, column: string, ctx: CallContext): unknown {
+export function columnValue(
+  definition: TableDefinition,
+  row: Row,
+  column: string,
+  ctx: CallContext,
+): unknown {
   if (definition.columns.includes(column)) return row[column];
-  if (definition.computed && own(definition.computed, column)) return definition.computed[column](row, ctx);
+  if (definition.computed && own(definition.computed, column))
+    return definition.computed[column](row, ctx);
   throw unknownColumn(definition, column);
 }
 
-function relationOf(definition: TableDefinition, name: string): { relation: Relation; target: TableDefinition } {
-  const relation = definition.relations && own(definition.relations, name) ? definition.relations[name] : null;
+function relationOf(
+  definition: TableDefinition,
+  name: string,
+): { relation: Relation; target: TableDefinition } {
+  const relation =
+    definition.relations && own(definition.relations, name)
+      ? definition.relations[name]
+      : null;
   const target = relation ? tableNamed(relation.table) : null;
   if (!relation || !target) {
     throw new RestError(
@@ -46,7 +85,12 @@ function relationOf(definition: TableDefinition, name: string): { relation: Rela
 
 /** `rel(count)`: the number of related rows instead of the rows. */
 function isCount(target: TableDefinition, items: SelectItem[]): boolean {
-  return items.length === 1 && items[0].kind === "column" && items[0].name === "count" && !isColumn(target, "count");
+  return (
+    items.length === 1 &&
+    items[0].kind === "column" &&
+    items[0].name === "count" &&
+    !isColumn(target, "count")
+  );
 }
 
 function levelOf(query: ParsedQuery, path: string): LevelQuery {
@@ -57,14 +101,26 @@ function levelOf(query: ParsedQuery, path: string): LevelQuery {
  * Refuses, before any row is read, names that the tables do not have, and filters aimed at
  * tables that the `select` does not nest.
  */
-export function checkQuery(definition: TableDefinition, query: ParsedQuery): void {
+export function checkQuery(
+  definition: TableDefinition,
+  query: ParsedQuery,
+): void {
   const paths = new Set<string>([""]);
-  const walk = (table: TableDefinition, items: SelectItem[], path: string): void => {
+  const walk = (
+    table: TableDefinition,
+    items: SelectItem[],
+    path: string,
+  ): void => {
     const level = levelOf(query, path);
-    for (const filter of level.filters) if (!isColumn(table, filter.column)) throw unknownColumn(table, filter.column);
-    for (const term of level.order) if (!isColumn(table, term.column)) throw unknownColumn(table, term.column);
+    for (const filter of level.filters)
+      if (!isColumn(table, filter.column))
+        throw unknownColumn(table, filter.column);
+    for (const term of level.order)
+      if (!isColumn(table, term.column))
+        throw unknownColumn(table, term.column);
     for (const item of items) {
-      if (item.kind === "column" && !isColumn(table, item.name)) throw unknownColumn(table, item.name);
+      if (item.kind === "column" && !isColumn(table, item.name))
+        throw unknownColumn(table, item.name);
       if (item.kind !== "embed") continue;
       const { target } = relationOf(table, item.relation);
       const child = path ? `${path}.${item.alias}` : item.alias;
@@ -96,9 +152,13 @@ export function filterRows(
 ): Row[] {
   const level = levelOf(query, path);
   const kept = rows.filter((row) =>
-    level.filters.every((filter) => matches(columnValue(definition, row, filter.column, ctx), filter)),
+    level.filters.every((filter) =>
+      matches(columnValue(definition, row, filter.column, ctx), filter),
+    ),
   );
-  return sortRows(kept, level.order, (row, column) => columnValue(definition, row, column, ctx));
+  return sortRows(kept, level.order, (row, column) =>
+    columnValue(definition, row, column, ctx),
+  );
 }
 
 export function pageOf(query: ParsedQuery, path: string): LevelQuery {
@@ -143,13 +203,22 @@ function shapeRow(
       const related =
         key === null || key === undefined
           ? []
-          : visibleRows(target, ctx).filter((candidate) => sameValue(candidate[relation.to], key));
+          : visibleRows(target, ctx).filter((candidate) =>
+              sameValue(candidate[relation.to], key),
+            );
       const kept = filterRows(target, related, query, child, ctx);
       if (isCount(target, item.items)) {
         out[item.alias] = [{ count: kept.length }];
         continue;
       }
-      const nested = shapeRows(target, pageRows(kept, levelOf(query, child)), item.items, query, child, ctx);
+      const nested = shapeRows(
+        target,
+        pageRows(kept, levelOf(query, child)),
+        item.items,
+        query,
+        child,
+        ctx,
+      );
       if (item.inner && nested.length === 0) return null;
       out[item.alias] = relation.one ? (nested[0] ?? null) : nested;
     }

@@ -20,19 +20,32 @@ export type Resolution = "merge" | "ignore" | null;
 function checkWritable(definition: TableDefinition, values: Row): void {
   for (const column of Object.keys(values)) {
     if (!definition.columns.includes(column)) {
-      throw new RestError(400, "PGRST204", `Could not find the '${column}' column of '${definition.name}' in the schema cache`);
+      throw new RestError(
+        400,
+        "PGRST204",
+        `Could not find the '${column}' column of '${definition.name}' in the schema cache`,
+      );
     }
   }
 }
 
-function conflictTarget(definition: TableDefinition, onConflict: string[] | null): string[] {
+function conflictTarget(
+  definition: TableDefinition,
+  onConflict: string[] | null,
+): string[] {
   if (!onConflict) return definition.key;
   const sets = [definition.key, ...(definition.unique ?? [])];
   const found = sets.find(
-    (set) => set.length === onConflict.length && set.every((column) => onConflict.includes(column)),
+    (set) =>
+      set.length === onConflict.length &&
+      set.every((column) => onConflict.includes(column)),
   );
   if (!found) {
-    throw new RestError(400, "42P10", "there is no unique or exclusion constraint matching the ON CONFLICT columns");
+    throw new RestError(
+      400,
+      "42P10",
+      "there is no unique or exclusion constraint matching the ON CONFLICT columns",
+    );
   }
   return found;
 }
@@ -46,7 +59,12 @@ export interface InsertOptions {
 }
 
 /** Stores posted rows; answers the stored rows (inserted or merged). */
-export function insertRows(definition: TableDefinition, posted: Row[], options: InsertOptions, ctx: CallContext): Row[] {
+export function insertRows(
+  definition: TableDefinition,
+  posted: Row[],
+  options: InsertOptions,
+  ctx: CallContext,
+): Row[] {
   const rows = ctx.db.rows(definition.name);
   const target = conflictTarget(definition, options.onConflict);
   const stored: Row[] = [];
@@ -54,25 +72,32 @@ export function insertRows(definition: TableDefinition, posted: Row[], options: 
     checkWritable(definition, given);
     const values: Row = { ...given };
     if (options.columns && !options.missingDefault) {
-      for (const column of options.columns) if (!(column in values)) values[column] = null;
+      for (const column of options.columns)
+        if (!(column in values)) values[column] = null;
     }
     const candidate = completeRow(definition, values, ctx);
     const existing =
-      options.resolution === null || target.some((column) => candidate[column] === null)
+      options.resolution === null ||
+      target.some((column) => candidate[column] === null)
         ? undefined
-        : rows.find((row) => target.every((column) => sameValue(row[column], candidate[column])));
+        : rows.find((row) =>
+            target.every((column) => sameValue(row[column], candidate[column])),
+          );
     if (existing) {
       if (options.resolution === "ignore") continue;
-      if (!(definition.read?.(existing, ctx) ?? false)) accessDenied(definition.name);
+      if (!(definition.read?.(existing, ctx) ?? false))
+        accessDenied(definition.name);
       const next: Row = { ...existing, ...values };
-      if (!(definition.update?.(next, existing, ctx) ?? false)) accessDenied(definition.name);
+      if (!(definition.update?.(next, existing, ctx) ?? false))
+        accessDenied(definition.name);
       checkStorable(definition, next, rows, existing);
       const old = { ...existing };
       Object.assign(existing, next);
       definition.afterWrite?.({ op: "update", row: existing, old }, ctx);
       stored.push(existing);
     } else {
-      if (!(definition.insert?.(candidate, ctx) ?? false)) accessDenied(definition.name);
+      if (!(definition.insert?.(candidate, ctx) ?? false))
+        accessDenied(definition.name);
       checkStorable(definition, candidate, rows, null);
       rows.push(candidate);
       definition.afterWrite?.({ op: "insert", row: candidate, old: null }, ctx);
@@ -82,7 +107,12 @@ export function insertRows(definition: TableDefinition, posted: Row[], options: 
   return stored;
 }
 
-function targets(definition: TableDefinition, query: ParsedQuery, verb: string, ctx: CallContext): Row[] {
+function targets(
+  definition: TableDefinition,
+  query: ParsedQuery,
+  verb: string,
+  ctx: CallContext,
+): Row[] {
   const level = query.levels.get("");
   if (!level || level.filters.length === 0) {
     // As on the hosted backend: a write without a filter is a mistake, not "every row".
@@ -91,13 +121,19 @@ function targets(definition: TableDefinition, query: ParsedQuery, verb: string, 
   return filterRows(definition, visibleRows(definition, ctx), query, "", ctx);
 }
 
-export function updateRows(definition: TableDefinition, changes: Row, query: ParsedQuery, ctx: CallContext): Row[] {
+export function updateRows(
+  definition: TableDefinition,
+  changes: Row,
+  query: ParsedQuery,
+  ctx: CallContext,
+): Row[] {
   checkWritable(definition, changes);
   const rows = ctx.db.rows(definition.name);
   const touched = targets(definition, query, "UPDATE", ctx);
   for (const row of touched) {
     const next: Row = { ...row, ...changes };
-    if (!(definition.update?.(next, row, ctx) ?? false)) accessDenied(definition.name);
+    if (!(definition.update?.(next, row, ctx) ?? false))
+      accessDenied(definition.name);
     checkStorable(definition, next, rows, row);
     const old = { ...row };
     Object.assign(row, next);
@@ -106,15 +142,21 @@ export function updateRows(definition: TableDefinition, changes: Row, query: Par
   return touched;
 }
 
-export function deleteRows(definition: TableDefinition, query: ParsedQuery, ctx: CallContext): Row[] {
+export function deleteRows(
+  definition: TableDefinition,
+  query: ParsedQuery,
+  ctx: CallContext,
+): Row[] {
   const touched = targets(definition, query, "DELETE", ctx);
   for (const row of touched) {
-    if (!(definition.delete?.(row, ctx) ?? false)) accessDenied(definition.name);
+    if (!(definition.delete?.(row, ctx) ?? false))
+      accessDenied(definition.name);
   }
   const gone = new Set(touched);
   const rows = ctx.db.rows(definition.name);
   const kept = rows.filter((row) => !gone.has(row));
   rows.splice(0, rows.length, ...kept);
-  for (const row of touched) definition.afterWrite?.({ op: "delete", row: null, old: row }, ctx);
+  for (const row of touched)
+    definition.afterWrite?.({ op: "delete", row: null, old: row }, ctx);
   return touched;
 }

@@ -7,16 +7,23 @@ import type { LocalBackend } from "./server";
 export const TEST_KEY = process.env.LOCAL_BACKEND_KEY ?? "local-test-key";
 
 type Fetch = typeof fetch;
-const scope = globalThis as unknown as { __node?: { fetch?: Fetch }; originalfetch?: Fetch };
+const scope = globalThis as unknown as {
+  __node?: { fetch?: Fetch };
+  originalfetch?: Fetch;
+};
 
 /**
  * Node's own HTTP client. Under jest the app's setup swaps the global `fetch` for a stub that
  * reaches no server; in Node's test environment the original is only kept aside.
  */
-export const nodeFetch: Fetch = scope.__node?.fetch ?? scope.originalfetch ?? globalThis.fetch;
+export const nodeFetch: Fetch =
+  scope.__node?.fetch ?? scope.originalfetch ?? globalThis.fetch;
 
 /** A client that keeps nothing and refreshes nothing by itself, as tests want. */
-export function newClient(backend: Pick<LocalBackend, "url">, key: string = TEST_KEY): SupabaseClient {
+export function newClient(
+  backend: Pick<LocalBackend, "url">,
+  key: string = TEST_KEY,
+): SupabaseClient {
   return createClient(backend.url, key, {
     auth: { persistSession: false, autoRefreshToken: false },
     global: { fetch: nodeFetch },

@@ -2,15 +2,22 @@
 // of parsing the same answer text, in the same run. The mapping should cost no more than the parse.
 import { performance } from "node:perf_hooks";
 
-import { fromRow, type PaymentRow, type TontineMemberRow, type TontineRow } from "../src/data/tontineRecords";
+import {
+  fromRow,
+  type PaymentRow,
+  type TontineMemberRow,
+  type TontineRow,
+} from "../src/data/tontineRecords";
 
 const TONTINES = 200;
 const MEMBERS = 50;
 const ROUNDS = 50;
 const RUNS = 7;
 
-const id = (kind: string, n: number) => `${kind}-${String(n).padStart(8, "0")}-4d2a-8c1f-3b9e7a6d5c4b`.slice(0, 36);
-const time = (day: number) => new Date(Date.UTC(2024, 0, 1 + day, 9, 30)).toISOString();
+const id = (kind: string, n: number) =>
+  `${kind}-${String(n).padStart(8, "0")}-4d2a-8c1f-3b9e7a6d5c4b`.slice(0, 36);
+const time = (day: number) =>
+  new Date(Date.UTC(2024, 0, 1 + day, 9, 30)).toISOString();
 
 /** An answer shaped as the backend delivers it: every column, members organizer first. */
 function answer(): TontineRow[] {
@@ -82,7 +89,9 @@ function answer(): TontineRow[] {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function timed(work: () => unknown): number {
@@ -115,7 +124,9 @@ function main(): void {
   const ratio = map / parse;
   console.log(`JSON.parse median: ${parse.toFixed(1)} ms`);
   console.log(`fromRow median:    ${map.toFixed(1)} ms`);
-  console.log(`ratio fromRow / JSON.parse: ${ratio.toFixed(2)} (${ratio <= 1 ? "within" : "over"} the budget of 1.00)`);
+  console.log(
+    `ratio fromRow / JSON.parse: ${ratio.toFixed(2)} (${ratio <= 1 ? "within" : "over"} the budget of 1.00)`,
+  );
   if (ratio > 1) process.exitCode = 1;
 }
 

@@ -12,7 +12,9 @@ async function main(): Promise<void> {
   const webDir = path.join(ROOT, "dist", "demo");
   exportWeb(url, key, webDir);
   await startLocalBackend({ port, webDir, https: true, testMode: false });
-  console.log(`\nVelunda runs at ${url}/ (a certificate made for this run: accept it in the browser).`);
+  console.log(
+    `\nVelunda runs at ${url}/ (a certificate made for this run: accept it in the browser).`,
+  );
   console.log("Sign-in codes appear below. Ctrl+C stops.\n");
 }
 

@@ -3,7 +3,15 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser } from "playwright-core";
 
-import { createSession, injectFault, launch, newContext, screenshot, storeSession, waitForPath } from "../harness";
+import {
+  createSession,
+  injectFault,
+  launch,
+  newContext,
+  screenshot,
+  storeSession,
+  waitForPath,
+} from "../harness";
 
 let browser: Browser;
 
@@ -39,7 +47,10 @@ describe("stored session", () => {
   test("an account with a full name lands on the home tab, with no sign-in screen drawn first", async () => {
     const session = await createSession("awa.kone@example.com", "Awa Koné");
     // An expired access token makes the app refresh before it knows the session; the refresh is slow.
-    const expired = { ...session, expires_at: Math.floor(Date.now() / 1000) - 60 };
+    const expired = {
+      ...session,
+      expires_at: Math.floor(Date.now() / 1000) - 60,
+    };
     await injectFault({ target: "auth:token", delayMs: 1500, times: 1 });
     const context = await newContext(browser);
     await storeSession(context, expired);
@@ -48,17 +59,32 @@ describe("stored session", () => {
       (window as unknown as { __seen: string[] }).__seen = seen;
       new MutationObserver(() => {
         const text = document.body?.innerText ?? "";
-        if (text.trim()) seen.push(location.pathname + " | " + text.replace(/\s+/g, " ").slice(0, 200));
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+        if (text.trim())
+          seen.push(
+            location.pathname + " | " + text.replace(/\s+/g, " ").slice(0, 200),
+          );
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
     });
     const page = await context.newPage();
     await page.goto("/");
     await waitForPath(page, "/");
-    await page.getByText("Tontines").filter({ visible: true }).first().waitFor({ state: "visible" });
-    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    await page
+      .getByText("Tontines")
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: "visible" });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: string[] }).__seen,
+    );
     assert.ok(seen.length > 0);
     assert.ok(
-      seen.every((line) => !line.startsWith("/connexion") && !line.includes("Connexion")),
+      seen.every(
+        (line) => !line.startsWith("/connexion") && !line.includes("Connexion"),
+      ),
       `a sign-in screen was drawn: ${seen.find((line) => line.includes("Connexion"))}`,
     );
     await screenshot(page, "guard-stored-session");

@@ -3,7 +3,15 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { createSession, lastCode, launch, newContext, screenshot, waitForPath, type PageOptions } from "../harness";
+import {
+  createSession,
+  lastCode,
+  launch,
+  newContext,
+  screenshot,
+  waitForPath,
+  type PageOptions,
+} from "../harness";
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -35,16 +43,25 @@ async function closeContext(): Promise<void> {
 }
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const text = (page: Page, words: string) =>
+  page.getByText(words, { exact: true }).filter({ visible: true });
 
 async function sees(page: Page, words: string): Promise<void> {
   await text(page, words).first().waitFor({ state: "visible" });
 }
 
-async function enterCode(page: Page, address: string, code?: string): Promise<void> {
-  await field(page, "Code de vérification").or(field(page, "Verification code")).fill(code ?? (await lastCode(address)));
+async function enterCode(
+  page: Page,
+  address: string,
+  code?: string,
+): Promise<void> {
+  await field(page, "Code de vérification")
+    .or(field(page, "Verification code"))
+    .fill(code ?? (await lastCode(address)));
 }
 
 /** A code of six digits that is not the one sent. */
@@ -60,7 +77,10 @@ describe("sign-in by e-mailed code, in French", () => {
     const page = await openSignIn();
     const address = freshAddress("awa");
     await button(page, "Créer un compte").click();
-    await sees(page, "Indiquez votre nom, votre adresse e-mail et votre rôle. Un code vous sera envoyé par e-mail pour confirmer l’adresse.");
+    await sees(
+      page,
+      "Indiquez votre nom, votre adresse e-mail et votre rôle. Un code vous sera envoyé par e-mail pour confirmer l’adresse.",
+    );
     await field(page, "Prénom et nom").fill("Awa Koné");
     await field(page, "Adresse e-mail").fill(`  ${address.toUpperCase()} `);
     await button(page, "Organisateur").click();
@@ -81,7 +101,10 @@ describe("sign-in by e-mailed code, in French", () => {
     await createSession(address, "Binta Diallo", "membre");
     const page = await openSignIn();
     await button(page, "Se connecter").click();
-    await sees(page, "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.");
+    await sees(
+      page,
+      "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.",
+    );
     await field(page, "Adresse e-mail").fill(address);
     // The keyboard's send key sends the code as the footer button does.
     await field(page, "Adresse e-mail").press("Enter");
@@ -100,12 +123,24 @@ describe("sign-in by e-mailed code, in French", () => {
     await button(page, "Se connecter").click();
     await field(page, "Adresse e-mail").fill(address);
     await button(page, "Recevoir mon code").click();
-    await sees(page, "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.");
+    await sees(
+      page,
+      "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
+    );
     await screenshot(page, "signin-unknown-offer-fr");
     await button(page, "Créer un compte").click();
-    await sees(page, "Indiquez votre nom, votre adresse e-mail et votre rôle. Un code vous sera envoyé par e-mail pour confirmer l’adresse.");
+    await sees(
+      page,
+      "Indiquez votre nom, votre adresse e-mail et votre rôle. Un code vous sera envoyé par e-mail pour confirmer l’adresse.",
+    );
     assert.equal(await field(page, "Adresse e-mail").inputValue(), address);
-    assert.equal(await text(page, "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.").count(), 0);
+    assert.equal(
+      await text(
+        page,
+        "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
+      ).count(),
+      0,
+    );
     await screenshot(page, "signin-unknown-fr");
     await closeContext();
   });

@@ -36,7 +36,13 @@ function freshAddress(who: string): string {
 
 // ---- the backend, called as the signed-in user ----
 
-async function call(session: TestSession, method: string, route: string, body?: unknown, prefer?: string) {
+async function call(
+  session: TestSession,
+  method: string,
+  route: string,
+  body?: unknown,
+  prefer?: string,
+) {
   const response = await fetch(`${BASE_URL}/rest/v1/${route}`, {
     method,
     headers: {
@@ -48,12 +54,16 @@ async function call(session: TestSession, method: string, route: string, body?: 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: HTTP ${response.status} ${text}`);
+  if (!response.ok)
+    throw new Error(`${method} ${route}: HTTP ${response.status} ${text}`);
   return text ? JSON.parse(text) : null;
 }
 
-const rpc = (session: TestSession, name: string, params: Record<string, unknown>) =>
-  call(session, "POST", `rpc/${name}`, params);
+const rpc = (
+  session: TestSession,
+  name: string,
+  params: Record<string, unknown>,
+) => call(session, "POST", `rpc/${name}`, params);
 
 /** A local calendar day, some days from today, as year-month-day text. */
 function day(offset: number): string {
@@ -68,17 +78,37 @@ interface MemberRow {
   position: number;
 }
 
-async function membersOf(session: TestSession, tontineId: string): Promise<MemberRow[]> {
-  const rows = (await rpc(session, "my_tontines", {})) as { id: string; tontine_members: MemberRow[] }[];
+async function membersOf(
+  session: TestSession,
+  tontineId: string,
+): Promise<MemberRow[]> {
+  const rows = (await rpc(session, "my_tontines", {})) as {
+    id: string;
+    tontine_members: MemberRow[];
+  }[];
   const tontine = rows.find((row) => row.id === tontineId);
   assert.ok(tontine, "the new tontine is among the user's tontines");
   return [...tontine.tontine_members].sort((a, b) => a.position - b.position);
 }
 
-async function createTontine(session: TestSession, name: string, others: string[]): Promise<string> {
+async function createTontine(
+  session: TestSession,
+  name: string,
+  others: string[],
+): Promise<string> {
   const members = [
-    { name: "Awa Koné", email: session.user.email, currency: "XOF", is_organizer: true },
-    ...others.map((other) => ({ name: other, email: null, currency: "XOF", is_organizer: false })),
+    {
+      name: "Awa Koné",
+      email: session.user.email,
+      currency: "XOF",
+      is_organizer: true,
+    },
+    ...others.map((other) => ({
+      name: other,
+      email: null,
+      currency: "XOF",
+      is_organizer: false,
+    })),
   ];
   return (await rpc(session, "create_tontine", {
     p_name: name,
@@ -90,29 +120,51 @@ async function createTontine(session: TestSession, name: string, others: string[
   })) as string;
 }
 
-async function confirmRound(session: TestSession, tontineId: string, round: number, members: MemberRow[]) {
+async function confirmRound(
+  session: TestSession,
+  tontineId: string,
+  round: number,
+  members: MemberRow[],
+) {
   for (const member of members) {
     await call(
       session,
       "POST",
       "payments",
-      { tontine_id: tontineId, member_id: member.id, round, status: "confirme" },
+      {
+        tontine_id: tontineId,
+        member_id: member.id,
+        round,
+        status: "confirme",
+      },
       "resolution=merge-duplicates",
     );
   }
 }
 
 /** Every round paid, every pot received: the tontine ends. */
-async function finishTontine(session: TestSession, tontineId: string): Promise<void> {
+async function finishTontine(
+  session: TestSession,
+  tontineId: string,
+): Promise<void> {
   const members = await membersOf(session, tontineId);
   for (let round = 0; round < members.length; round++) {
     await confirmRound(session, tontineId, round, members);
     await rpc(session, "confirm_pot_received", { p_tontine: tontineId });
-    await call(session, "PATCH", `tontines?id=eq.${encodeURIComponent(tontineId)}`, { current_round: round + 1 });
+    await call(
+      session,
+      "PATCH",
+      `tontines?id=eq.${encodeURIComponent(tontineId)}`,
+      { current_round: round + 1 },
+    );
   }
 }
 
-async function createCollection(session: TestSession, title: string, goal: number | null): Promise<string> {
+async function createCollection(
+  session: TestSession,
+  title: string,
+  goal: number | null,
+): Promise<string> {
   return (await rpc(session, "create_collection", {
     p_title: title,
     p_beneficiary: "la famille Diop",
@@ -130,7 +182,10 @@ async function createCollection(session: TestSession, title: string, goal: numbe
   })) as string;
 }
 
-async function createAssociation(session: TestSession, name: string): Promise<string> {
+async function createAssociation(
+  session: TestSession,
+  name: string,
+): Promise<string> {
   return (await rpc(session, "create_association", {
     p_name: name,
     p_description: "",
@@ -148,8 +203,15 @@ async function createAssociation(session: TestSession, name: string): Promise<st
 
 /** An organizer with, of each kind, one open group and one archived group. */
 async function organizerWithGroups(): Promise<TestSession> {
-  const session = await createSession(freshAddress("awa"), "Awa Koné", "organisateur");
-  const running = await createTontine(session, "Tontine des amies", ["Binta", "Chantal"]);
+  const session = await createSession(
+    freshAddress("awa"),
+    "Awa Koné",
+    "organisateur",
+  );
+  const running = await createTontine(session, "Tontine des amies", [
+    "Binta",
+    "Chantal",
+  ]);
   const members = await membersOf(session, running);
   await confirmRound(session, running, 0, members.slice(0, 2));
   const done = await createTontine(session, "Tontine du bureau", ["Fatou"]);
@@ -168,9 +230,12 @@ async function organizerWithGroups(): Promise<TestSession> {
 // ---- the page ----
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const text = (page: Page, words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const tabOf = (page: Page, id: string) => page.getByTestId(`tab-${id}`).filter({ visible: true });
+const text = (page: Page, words: string) =>
+  page.getByText(words, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).filter({ visible: true });
+const tabOf = (page: Page, id: string) =>
+  page.getByTestId(`tab-${id}`).filter({ visible: true });
 
 async function sees(page: Page, words: string): Promise<void> {
   await text(page, words).first().waitFor({ state: "visible" });
@@ -197,19 +262,26 @@ async function badgeOf(page: Page, id: string): Promise<string> {
 /** Waits until the tab's badge has finished growing in (it scales up when it first shows). */
 async function badgeSettled(page: Page, id: string): Promise<void> {
   await page.waitForFunction((testId) => {
-    const tab = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
-      (node) => (node as HTMLElement).offsetParent !== null,
-    );
+    const tab = [
+      ...document.querySelectorAll(`[data-testid="${testId}"]`),
+    ].find((node) => (node as HTMLElement).offsetParent !== null);
     return [...(tab?.querySelectorAll("div") ?? [])].some((node) => {
       const style = (node as HTMLElement).style;
-      return /^(\d+|99\+)$/.test(node.textContent ?? "") && style.transform === "scale(1)" && style.opacity === "1";
+      return (
+        /^(\d+|99\+)$/.test(node.textContent ?? "") &&
+        style.transform === "scale(1)" &&
+        style.opacity === "1"
+      );
     });
   }, `tab-${id}`);
 }
 
-const HOME_HELLO = "Bonjour Awa Koné (organisateur). Suivez vos cotisations en toute transparence.";
-const ARCHIVE_HINT = "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.";
-const CREATE = "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
+const HOME_HELLO =
+  "Bonjour Awa Koné (organisateur). Suivez vos cotisations en toute transparence.";
+const ARCHIVE_HINT =
+  "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.";
+const CREATE =
+  "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
 
 describe("an organizer with groups of every kind", () => {
   let session: TestSession;
@@ -229,14 +301,21 @@ describe("an organizer with groups of every kind", () => {
     await sees(page, ARCHIVE_HINT);
     assert.equal(await text(page, "Tontine du bureau").count(), 0);
     assert.equal(
-      await page.getByRole("heading", { name: "Tontines", exact: true }).filter({ visible: true }).count(),
+      await page
+        .getByRole("heading", { name: "Tontines", exact: true })
+        .filter({ visible: true })
+        .count(),
       1,
     );
 
     // The stores all load at start: every badge is there before the other tabs are opened.
-    await page.waitForFunction(() => document.body.innerText.includes("Collectes"));
+    await page.waitForFunction(() =>
+      document.body.innerText.includes("Collectes"),
+    );
     assert.equal(await badgeOf(page, "index"), "1");
-    await tabOf(page, "collectes").getByText("1", { exact: true }).waitFor({ state: "visible" });
+    await tabOf(page, "collectes")
+      .getByText("1", { exact: true })
+      .waitFor({ state: "visible" });
     assert.equal(await badgeOf(page, "collectes"), "1");
     assert.equal(await badgeOf(page, "associations"), "1");
     assert.equal(await badgeOf(page, "profil"), "");
@@ -318,7 +397,10 @@ describe("an organizer with groups of every kind", () => {
     await page.goBack();
     await waitForPath(page, "/collectes");
     await sees(page, "Funérailles de Papa");
-    assert.equal(await tabOf(page, "collectes").getAttribute("aria-selected"), "true");
+    assert.equal(
+      await tabOf(page, "collectes").getAttribute("aria-selected"),
+      "true",
+    );
     await context.close();
   });
 
@@ -326,7 +408,8 @@ describe("an organizer with groups of every kind", () => {
     test(`the home tab in ${colorScheme} colours`, async () => {
       const { context, page } = await signedIn(session, { colorScheme });
       await sees(page, "2 sur 3 cotisations reçues");
-      for (const id of ["index", "collectes", "associations"]) await badgeSettled(page, id);
+      for (const id of ["index", "collectes", "associations"])
+        await badgeSettled(page, id);
       await screenshot(page, `tabs-home-${colorScheme}`);
       await context.close();
     });
@@ -335,12 +418,22 @@ describe("an organizer with groups of every kind", () => {
 
 describe("a member without any group", () => {
   test("sees the greeting, the member card and the tontine empty card, and no badge", async () => {
-    const session = await createSession(freshAddress("binta"), "Binta Diallo", "membre");
+    const session = await createSession(
+      freshAddress("binta"),
+      "Binta Diallo",
+      "membre",
+    );
     const { context, page } = await signedIn(session);
-    await sees(page, "Bonjour Binta Diallo (membre). Suivez vos cotisations en toute transparence.");
+    await sees(
+      page,
+      "Bonjour Binta Diallo (membre). Suivez vos cotisations en toute transparence.",
+    );
     await sees(page, "Vous êtes membre");
     await sees(page, "Aucune tontine pour l’instant");
-    await sees(page, "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.");
+    await sees(
+      page,
+      "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.",
+    );
     assert.equal(await badgeOf(page, "index"), "");
     await screenshot(page, "tabs-home-member");
 
@@ -354,7 +447,11 @@ describe("a member without any group", () => {
 
 describe("a slow first load", () => {
   test("never shows the empty card before the tontines arrive", async () => {
-    const session = await createSession(freshAddress("awa"), "Awa Koné", "organisateur");
+    const session = await createSession(
+      freshAddress("awa"),
+      "Awa Koné",
+      "organisateur",
+    );
     await createTontine(session, "Tontine lente", ["Binta"]);
     await injectFault({ target: "rpc:my_tontines", delayMs: 1500, times: 1 });
     const context = await newContext(browser);
@@ -362,7 +459,9 @@ describe("a slow first load", () => {
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __seen: string[] }).__seen = seen;
-      new MutationObserver(() => seen.push(document.body?.innerText ?? "")).observe(document, {
+      new MutationObserver(() =>
+        seen.push(document.body?.innerText ?? ""),
+      ).observe(document, {
         childList: true,
         subtree: true,
         characterData: true,
@@ -371,7 +470,9 @@ describe("a slow first load", () => {
     const page = await context.newPage();
     await page.goto("/");
     await sees(page, "Tontine lente");
-    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: string[] }).__seen,
+    );
     assert.ok(
       seen.some((body) => body.includes("Bonjour Awa Koné")),
       "the home tab was drawn while loading",

@@ -1,6 +1,14 @@
 /** @jest-environment node */
 // The collection and association contracts' rules that only other people's phones meet.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "@jest/globals";
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  test,
+} from "@jest/globals";
 import type { SupabaseClient } from "@supabase/supabase-js";
 
 import { currentPeriod } from "../contracts/associations";
@@ -16,13 +24,22 @@ afterAll(() => backend.close());
 beforeEach(() => backend.setClock("2026-06-05T09:00:00.000Z"));
 afterEach(() => backend.reset());
 
-const phone = (email: string, fullName: string) => signedInClient(backend, email, { full_name: fullName });
+const phone = (email: string, fullName: string) =>
+  signedInClient(backend, email, { full_name: fullName });
 
-async function call(client: SupabaseClient, name: string, params: Record<string, unknown> = {}) {
+async function call(
+  client: SupabaseClient,
+  name: string,
+  params: Record<string, unknown> = {},
+) {
   return client.rpc(name, params);
 }
 
-async function answer(client: SupabaseClient, name: string, params: Record<string, unknown> = {}): Promise<unknown> {
+async function answer(
+  client: SupabaseClient,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<unknown> {
   const { data, error } = await call(client, name, params);
   if (error) throw new Error(error.message);
   return data;
@@ -59,8 +76,16 @@ describe("who sees what", () => {
   test("an outsider sees neither the groups nor their journals, and cannot act on them", async () => {
     const kofi = await phone("kofi@example.com", "Kofi");
     const outsider = await phone("zoe@example.com", "Zoé");
-    const collectionId = await answer(kofi, "create_collection", collection("Mariage"));
-    const associationId = await answer(kofi, "create_association", association("Amicale"));
+    const collectionId = await answer(
+      kofi,
+      "create_collection",
+      collection("Mariage"),
+    );
+    const associationId = await answer(
+      kofi,
+      "create_association",
+      association("Amicale"),
+    );
 
     expect(await answer(outsider, "my_collections")).toEqual([]);
     expect(await answer(outsider, "my_associations")).toEqual([]);
@@ -77,22 +102,34 @@ describe("who sees what", () => {
     for (const [name, params] of [
       ["declare_contribution", { p_collection: collectionId, p_amount: 100 }],
       ["close_collection", { p_collection: collectionId }],
-      ["declare_association_payment", { p_association: associationId, p_period: 5, p_amount: 100 }],
+      [
+        "declare_association_payment",
+        { p_association: associationId, p_period: 5, p_amount: 100 },
+      ],
       ["close_association", { p_association: associationId }],
     ] as const) {
-      expect((await call(outsider, name, params)).error?.message).toBe("acces_refuse");
+      expect((await call(outsider, name, params)).error?.message).toBe(
+        "acces_refuse",
+      );
     }
   });
 
   test("a call without a session is refused, and lists nothing", async () => {
     const anonymous = newClient(backend);
-    expect((await call(anonymous, "create_collection", collection("Mariage"))).error?.message).toBe("acces_refuse");
+    expect(
+      (await call(anonymous, "create_collection", collection("Mariage"))).error
+        ?.message,
+    ).toBe("acces_refuse");
     expect(await answer(anonymous, "my_associations")).toEqual([]);
   });
 
   test("a misspelt parameter finds no procedure", async () => {
     const kofi = await phone("kofi@example.com", "Kofi");
-    const { error } = await call(kofi, "join_collection", { p_code: "ABCDEF", p_nom: "Kofi", p_currency: "XOF" });
+    const { error } = await call(kofi, "join_collection", {
+      p_code: "ABCDEF",
+      p_nom: "Kofi",
+      p_currency: "XOF",
+    });
     expect(error?.code).toBe("PGRST202");
   });
 });
@@ -104,7 +141,10 @@ describe("invite codes", () => {
       await answer(kofi, "create_collection", collection(`Collecte ${i}`));
       await answer(kofi, "create_association", association(`Amicale ${i}`));
     }
-    const codes = [...backend.db.rows("collections"), ...backend.db.rows("associations")].map((row) => row.invite_code);
+    const codes = [
+      ...backend.db.rows("collections"),
+      ...backend.db.rows("associations"),
+    ].map((row) => row.invite_code);
     expect(codes).toHaveLength(20);
     expect(new Set(codes).size).toBe(20);
     for (const code of codes) expect(code).toMatch(/^[A-Z0-9]{6}$/);
@@ -116,10 +156,20 @@ describe("invite codes", () => {
     const code = String(backend.db.rows("associations")[0].invite_code);
     const awa = await phone("awa@example.com", "Awa");
     expect(
-      await answer(awa, "join_association", { p_code: code.toLowerCase(), p_name: "Awa", p_currency: "XOF" }),
+      await answer(awa, "join_association", {
+        p_code: code.toLowerCase(),
+        p_name: "Awa",
+        p_currency: "XOF",
+      }),
     ).toBe(id);
     expect(
-      (await call(awa, "join_collection", { p_code: code, p_name: "Awa", p_currency: "XOF" })).error?.message,
+      (
+        await call(awa, "join_collection", {
+          p_code: code,
+          p_name: "Awa",
+          p_currency: "XOF",
+        })
+      ).error?.message,
     ).toBe("code_inconnu");
   });
 });
@@ -129,11 +179,16 @@ describe("account deletion", () => {
     const kofi = await phone("kofi@example.com", "Kofi");
     const id = await answer(kofi, "create_collection", collection("Mariage"));
     await answer(kofi, "create_association", association("Amicale"));
-    expect((await call(kofi, "delete_my_account")).error?.message).toBe("tontine_en_cours");
+    expect((await call(kofi, "delete_my_account")).error?.message).toBe(
+      "tontine_en_cours",
+    );
     await answer(kofi, "close_collection", { p_collection: id });
     expect((await call(kofi, "delete_my_account")).error).toBeNull();
     // The groups keep the name, no longer tied to the account.
-    const rows = [...backend.db.rows("collection_members"), ...backend.db.rows("association_members")];
+    const rows = [
+      ...backend.db.rows("collection_members"),
+      ...backend.db.rows("association_members"),
+    ];
     expect(rows.map((row) => [row.name, row.user_id])).toEqual([
       ["Kofi", null],
       ["Kofi", null],
@@ -154,7 +209,9 @@ describe("current period", () => {
     ["annuelle", "2024-02-29", "2025-03-01T00:00:00.000Z", 1],
     ["mensuelle", "2026-07-01", "2026-06-05T09:00:00.000Z", -1],
   ])("%s from %s, on %s: period %i", (frequency, start, now, period) => {
-    expect(currentPeriod(started(frequency, start), new Date(now))).toBe(period);
+    expect(currentPeriod(started(frequency, start), new Date(now))).toBe(
+      period,
+    );
   });
 });
 
@@ -168,7 +225,9 @@ describe("payment destinations of an association", () => {
     ["07-48-26-19-53", "numero_invalide"],
   ])("the number %j as the forms write it: %s", async (number, refusal) => {
     const kofi = await phone("kofi@example.com", "Kofi");
-    const id = String(await answer(kofi, "create_association", association("Amicale")));
+    const id = String(
+      await answer(kofi, "create_association", association("Amicale")),
+    );
     const { error } = await call(kofi, "set_association_payment_methods", {
       p_association: id,
       p_methods: [{ method: "Orange Money", number }],
@@ -185,7 +244,10 @@ describe("deadline of a collection", () => {
     ["2026-06-03", "date_passee"],
   ])("a deadline on %s: %s", async (deadline, refusal) => {
     const kofi = await phone("kofi@example.com", "Kofi");
-    const { error } = await call(kofi, "create_collection", { ...collection("Mariage"), p_deadline: deadline });
+    const { error } = await call(kofi, "create_collection", {
+      ...collection("Mariage"),
+      p_deadline: deadline,
+    });
     expect(error?.message ?? null).toBe(refusal);
   });
 });

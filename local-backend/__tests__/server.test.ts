@@ -1,6 +1,19 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "@jest/globals";
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  describe,
+  expect,
+  it,
+} from "@jest/globals";
+import {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import http from "node:http";
 import https from "node:https";
 import os from "node:os";
@@ -12,7 +25,13 @@ import { newClient, nodeFetch } from "../testClient";
 
 defineProcedure("ping", () => "pong");
 defineProcedure("echo", (params) => params.p_value);
-defineTable({ name: "notes", columns: ["id", "text"], key: ["id"], read: anyone, insert: anyone });
+defineTable({
+  name: "notes",
+  columns: ["id", "text"],
+  key: ["id"],
+  read: anyone,
+  insert: anyone,
+});
 
 let dir: string;
 let backend: LocalBackend;
@@ -21,13 +40,20 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), "local-backend-"));
   const web = path.join(dir, "web");
   mkdirSync(path.join(web, "assets"), { recursive: true });
-  writeFileSync(path.join(web, "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(
+    path.join(web, "index.html"),
+    "<!doctype html><title>app</title>",
+  );
   writeFileSync(path.join(web, "assets", "app.js"), "console.log('app')");
   writeFileSync(path.join(web, "assets", "style.css"), "body{}");
   writeFileSync(path.join(web, "favicon.ico"), "icon");
   writeFileSync(path.join(dir, "secret.txt"), "TOP SECRET");
   symlinkSync(path.join(dir, "secret.txt"), path.join(web, "link.txt"));
-  backend = await startLocalBackend({ testMode: true, quiet: true, webDir: web });
+  backend = await startLocalBackend({
+    testMode: true,
+    quiet: true,
+    webDir: web,
+  });
 });
 afterAll(async () => {
   await backend.close();
@@ -36,14 +62,32 @@ afterAll(async () => {
 afterEach(() => backend.reset());
 
 /** A request with the path exactly as written (fetch would tidy dots away). */
-function rawGet(route: string, headers: Record<string, string> = {}, method = "GET"): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+function rawGet(
+  route: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<{
+  status: number;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+}> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${backend.url}/`, { method, path: route, headers }, (response) => {
-      let body = "";
-      response.setEncoding("utf8");
-      response.on("data", (chunk: string) => (body += chunk));
-      response.on("end", () => resolve({ status: response.statusCode ?? 0, body, headers: response.headers }));
-    });
+    const request = http.request(
+      `${backend.url}/`,
+      { method, path: route, headers },
+      (response) => {
+        let body = "";
+        response.setEncoding("utf8");
+        response.on("data", (chunk: string) => (body += chunk));
+        response.on("end", () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body,
+            headers: response.headers,
+          }),
+        );
+      },
+    );
     request.on("error", reject);
     request.end();
   });
@@ -51,16 +95,29 @@ function rawGet(route: string, headers: Record<string, string> = {}, method = "G
 
 describe("fault injection", () => {
   it("answers a procedure with the error given, once", async () => {
-    backend.faults.fail("rpc:ping", { status: 500, code: "XX000", message: "boom" }, 1);
+    backend.faults.fail(
+      "rpc:ping",
+      { status: 500, code: "XX000", message: "boom" },
+      1,
+    );
     const client = newClient(backend);
     const first = await client.rpc("ping");
     expect(first.status).toBe(500);
-    expect(first.error).toEqual({ code: "XX000", message: "boom", details: null, hint: null });
+    expect(first.error).toEqual({
+      code: "XX000",
+      message: "boom",
+      details: null,
+      hint: null,
+    });
     expect((await client.rpc("ping")).data).toBe("pong");
   });
 
   it("keeps failing until cleared when no count is given, and only the target", async () => {
-    backend.faults.fail("rpc:ping", { status: 400, code: "P0001", message: "collecte_fermee" });
+    backend.faults.fail("rpc:ping", {
+      status: 400,
+      code: "P0001",
+      message: "collecte_fermee",
+    });
     const client = newClient(backend);
     expect((await client.rpc("ping")).error?.message).toBe("collecte_fermee");
     expect((await client.rpc("ping")).error?.message).toBe("collecte_fermee");
@@ -70,7 +127,11 @@ describe("fault injection", () => {
   });
 
   it("fails a table for one method only when asked", async () => {
-    backend.faults.add({ target: "table:notes", method: "POST", error: { status: 403, code: "42501", message: "payments" } });
+    backend.faults.add({
+      target: "table:notes",
+      method: "POST",
+      error: { status: 403, code: "42501", message: "payments" },
+    });
     const client = newClient(backend);
     expect((await client.from("notes").select("*")).error).toBeNull();
     const write = await client.from("notes").insert({ id: "1", text: "x" });
@@ -80,8 +141,14 @@ describe("fault injection", () => {
   });
 
   it("answers a sign-in call with the error in the sign-in form", async () => {
-    backend.faults.fail("auth:otp", { status: 429, code: "over_email_send_rate_limit", message: "slow down" }, 1);
-    const { error } = await newClient(backend).auth.signInWithOtp({ email: "ana@example.com" });
+    backend.faults.fail(
+      "auth:otp",
+      { status: 429, code: "over_email_send_rate_limit", message: "slow down" },
+      1,
+    );
+    const { error } = await newClient(backend).auth.signInWithOtp({
+      email: "ana@example.com",
+    });
     expect(error?.status).toBe(429);
     expect(error?.code).toBe("over_email_send_rate_limit");
     expect(backend.lastCode("ana@example.com")).toBeNull();
@@ -108,8 +175,18 @@ describe("fault injection", () => {
         headers: { "content-type": "application/json" },
         body: JSON.stringify(body),
       });
-    expect((await post("fault", { target: "rpc:ping", error: { status: 400, code: "P0001", message: "deja_membre" }, times: 2 })).status).toBe(204);
-    expect((await post("fault", { target: "nowhere", delayMs: 10 })).status).toBe(400);
+    expect(
+      (
+        await post("fault", {
+          target: "rpc:ping",
+          error: { status: 400, code: "P0001", message: "deja_membre" },
+          times: 2,
+        })
+      ).status,
+    ).toBe(204);
+    expect(
+      (await post("fault", { target: "nowhere", delayMs: 10 })).status,
+    ).toBe(400);
     const client = newClient(backend);
     expect((await client.rpc("ping")).error?.message).toBe("deja_membre");
     expect((await post("reset", {})).status).toBe(204);
@@ -120,7 +197,11 @@ describe("fault injection", () => {
 describe("web export", () => {
   it.each([
     ["/", "<!doctype html><title>app</title>", "text/html; charset=utf-8"],
-    ["/tontine/abc", "<!doctype html><title>app</title>", "text/html; charset=utf-8"],
+    [
+      "/tontine/abc",
+      "<!doctype html><title>app</title>",
+      "text/html; charset=utf-8",
+    ],
     ["/assets/app.js", "console.log('app')", "text/javascript; charset=utf-8"],
     ["/assets/style.css", "body{}", "text/css; charset=utf-8"],
     ["/favicon.ico", "icon", "image/x-icon"],
@@ -166,13 +247,18 @@ describe("browsers", () => {
       {
         origin: "https://localhost:8443",
         "access-control-request-method": "POST",
-        "access-control-request-headers": "apikey, authorization, content-type, x-client-info",
+        "access-control-request-headers":
+          "apikey, authorization, content-type, x-client-info",
       },
       "OPTIONS",
     );
     expect(answer.status).toBe(204);
-    expect(answer.headers["access-control-allow-origin"]).toBe("https://localhost:8443");
-    const allowed = String(answer.headers["access-control-allow-headers"]).split(/,\s*/);
+    expect(answer.headers["access-control-allow-origin"]).toBe(
+      "https://localhost:8443",
+    );
+    const allowed = String(
+      answer.headers["access-control-allow-headers"],
+    ).split(/,\s*/);
     for (const name of [
       "apikey",
       "authorization",
@@ -186,14 +272,22 @@ describe("browsers", () => {
     ]) {
       expect(allowed).toContain(name);
     }
-    const methods = String(answer.headers["access-control-allow-methods"]).split(/,\s*/);
-    for (const method of ["GET", "POST", "PUT", "PATCH", "DELETE"]) expect(methods).toContain(method);
+    const methods = String(
+      answer.headers["access-control-allow-methods"],
+    ).split(/,\s*/);
+    for (const method of ["GET", "POST", "PUT", "PATCH", "DELETE"])
+      expect(methods).toContain(method);
   });
 
   it("echoes the origin on answers too", async () => {
-    const answer = await rawGet("/rest/v1/notes?select=*", { origin: "http://example.test", apikey: "k" });
+    const answer = await rawGet("/rest/v1/notes?select=*", {
+      origin: "http://example.test",
+      apikey: "k",
+    });
     expect(answer.status).toBe(200);
-    expect(answer.headers["access-control-allow-origin"]).toBe("http://example.test");
+    expect(answer.headers["access-control-allow-origin"]).toBe(
+      "http://example.test",
+    );
   });
 });
 
@@ -202,19 +296,32 @@ describe("HTTPS", () => {
     const secure = await startLocalBackend({ https: true, quiet: true });
     try {
       expect(secure.url).toBe(`https://localhost:${secure.port}`);
-      const answer = await new Promise<{ status: number; subject: string }>((resolve, reject) => {
-        const request = https.request(
-          `${secure.url}/rest/v1/rpc/ping`,
-          { method: "POST", headers: { apikey: "k", "content-type": "application/json" }, rejectUnauthorized: false },
-          (response) => {
-            const certificate = (response.socket as import("node:tls").TLSSocket).getPeerCertificate();
-            response.resume();
-            response.on("end", () => resolve({ status: response.statusCode ?? 0, subject: String(certificate.subject.CN) }));
-          },
-        );
-        request.on("error", reject);
-        request.end("{}");
-      });
+      const answer = await new Promise<{ status: number; subject: string }>(
+        (resolve, reject) => {
+          const request = https.request(
+            `${secure.url}/rest/v1/rpc/ping`,
+            {
+              method: "POST",
+              headers: { apikey: "k", "content-type": "application/json" },
+              rejectUnauthorized: false,
+            },
+            (response) => {
+              const certificate = (
+                response.socket as import("node:tls").TLSSocket
+              ).getPeerCertificate();
+              response.resume();
+              response.on("end", () =>
+                resolve({
+                  status: response.statusCode ?? 0,
+                  subject: String(certificate.subject.CN),
+                }),
+              );
+            },
+          );
+          request.on("error", reject);
+          request.end("{}");
+        },
+      );
       expect(answer).toEqual({ status: 200, subject: "localhost" });
     } finally {
       await secure.close();

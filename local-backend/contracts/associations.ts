@@ -2,7 +2,14 @@
 // what they paid for a period and the organizer confirms it; a member who leaves stays listed
 // with `left_at`, so the history of past periods is kept.
 
-import { defineProcedure, defineTable, insertRow, newUuid, refuse, type CallContext } from "../registry";
+import {
+  defineProcedure,
+  defineTable,
+  insertRow,
+  newUuid,
+  refuse,
+  type CallContext,
+} from "../registry";
 import {
   caller,
   creationList,
@@ -78,11 +85,18 @@ interface JournalRow {
   created_at: string;
 }
 
-const MONTHS: Record<Frequency, number> = { mensuelle: 1, trimestrielle: 3, annuelle: 12 };
+const MONTHS: Record<Frequency, number> = {
+  mensuelle: 1,
+  trimestrielle: 3,
+  annuelle: 12,
+};
 
 /** How far past the current period a payment may be made: one year ahead. */
-const PERIODS_AHEAD: Record<Frequency, number> = { mensuelle: 12, trimestrielle: 4, annuelle: 1 };
-
+const PERIODS_AHEAD: Record<Frequency, number> = {
+  mensuelle: 12,
+  trimestrielle: 4,
+  annuelle: 1,
+};
 
 const FRENCH_MONTHS = [
   "janvier",
@@ -102,9 +116,12 @@ const FRENCH_MONTHS = [
 const isFrequency = (value: unknown): value is Frequency =>
   value === "mensuelle" || value === "trimestrielle" || value === "annuelle";
 
-const associations = (ctx: CallContext) => ctx.db.rows<AssociationRow>("associations");
-const members = (ctx: CallContext) => ctx.db.rows<MemberRow>("association_members");
-const payments = (ctx: CallContext) => ctx.db.rows<PaymentRow>("association_payments");
+const associations = (ctx: CallContext) =>
+  ctx.db.rows<AssociationRow>("associations");
+const members = (ctx: CallContext) =>
+  ctx.db.rows<MemberRow>("association_members");
+const payments = (ctx: CallContext) =>
+  ctx.db.rows<PaymentRow>("association_payments");
 
 const membersOf = (ctx: CallContext, associationId: string) =>
   members(ctx).filter((member) => member.association_id === associationId);
@@ -112,17 +129,30 @@ const membersOf = (ctx: CallContext, associationId: string) =>
 /** Period p starts on the start date moved by whole periods; a missing day runs over (UTC days). */
 function periodStartUtc(association: AssociationRow, period: number): Date {
   const [year, month, day] = association.start_date.split("-").map(Number);
-  return new Date(Date.UTC(year, month - 1 + period * MONTHS[association.frequency], day));
+  return new Date(
+    Date.UTC(year, month - 1 + period * MONTHS[association.frequency], day),
+  );
 }
 
 /** The period open on the backend's day: the last one that has started (below 0 before the start). */
 export function currentPeriod(association: AssociationRow, now: Date): number {
-  if (!isCalendarDay(association.start_date) || !isFrequency(association.frequency)) return 0;
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  if (
+    !isCalendarDay(association.start_date) ||
+    !isFrequency(association.frequency)
+  )
+    return 0;
+  const today = Date.UTC(
+    now.getUTCFullYear(),
+    now.getUTCMonth(),
+    now.getUTCDate(),
+  );
   const start = periodStartUtc(association, 0);
-  const months = (now.getUTCFullYear() - start.getUTCFullYear()) * 12 + (now.getUTCMonth() - start.getUTCMonth());
+  const months =
+    (now.getUTCFullYear() - start.getUTCFullYear()) * 12 +
+    (now.getUTCMonth() - start.getUTCMonth());
   let period = Math.floor(months / MONTHS[association.frequency]);
-  while (periodStartUtc(association, period + 1).getTime() <= today) period += 1;
+  while (periodStartUtc(association, period + 1).getTime() <= today)
+    period += 1;
   while (periodStartUtc(association, period).getTime() > today) period -= 1;
   return period;
 }
@@ -132,16 +162,22 @@ function frenchPeriod(association: AssociationRow, period: number): string {
   const start = periodStartUtc(association, period);
   const year = start.getUTCFullYear();
   if (association.frequency === "annuelle") return String(year);
-  if (association.frequency === "trimestrielle") return `T${Math.floor(start.getUTCMonth() / 3) + 1} ${year}`;
+  if (association.frequency === "trimestrielle")
+    return `T${Math.floor(start.getUTCMonth() / 3) + 1} ${year}`;
   return `${FRENCH_MONTHS[start.getUTCMonth()]} ${year}`;
 }
 
-const isCurrent = (member: MemberRow): boolean => member.left_at === null || member.left_at === "";
+const isCurrent = (member: MemberRow): boolean =>
+  member.left_at === null || member.left_at === "";
 
 /** The caller's row among the association's current members, or null. */
 function callerIn(ctx: CallContext, associationId: unknown): MemberRow | null {
   if (typeof associationId !== "string") return null;
-  return membersOf(ctx, associationId).find((member) => isCurrent(member) && isCallerRow(ctx, member)) ?? null;
+  return (
+    membersOf(ctx, associationId).find(
+      (member) => isCurrent(member) && isCallerRow(ctx, member),
+    ) ?? null
+  );
 }
 
 function associationById(ctx: CallContext, id: unknown): AssociationRow | null {
@@ -161,10 +197,16 @@ function organizedAssociation(ctx: CallContext, id: unknown): AssociationRow {
   return association;
 }
 
-function organizedMember(ctx: CallContext, memberId: unknown): { member: MemberRow; association: AssociationRow } {
+function organizedMember(
+  ctx: CallContext,
+  memberId: unknown,
+): { member: MemberRow; association: AssociationRow } {
   const member = members(ctx).find((row) => row.id === memberId);
   if (!member) refuse("acces_refuse");
-  return { member, association: organizedAssociation(ctx, member.association_id) };
+  return {
+    member,
+    association: organizedAssociation(ctx, member.association_id),
+  };
 }
 
 function open(association: AssociationRow): void {
@@ -172,29 +214,70 @@ function open(association: AssociationRow): void {
 }
 
 /** A whole period from 0 up to one year past the current one; any other is not open. */
-function reachablePeriod(ctx: CallContext, association: AssociationRow, value: unknown): number {
-  const period = typeof value === "number" && Number.isInteger(value) ? value : null;
-  const last = currentPeriod(association, ctx.now()) + PERIODS_AHEAD[association.frequency];
-  if (period === null || period < 0 || period > last) refuse("periode_invalide");
+function reachablePeriod(
+  ctx: CallContext,
+  association: AssociationRow,
+  value: unknown,
+): number {
+  const period =
+    typeof value === "number" && Number.isInteger(value) ? value : null;
+  const last =
+    currentPeriod(association, ctx.now()) +
+    PERIODS_AHEAD[association.frequency];
+  if (period === null || period < 0 || period > last)
+    refuse("periode_invalide");
   return period;
 }
 
-function paymentOf(ctx: CallContext, memberId: string, period: number): PaymentRow | null {
-  return payments(ctx).find((row) => row.member_id === memberId && row.period === period) ?? null;
+function paymentOf(
+  ctx: CallContext,
+  memberId: string,
+  period: number,
+): PaymentRow | null {
+  return (
+    payments(ctx).find(
+      (row) => row.member_id === memberId && row.period === period,
+    ) ?? null
+  );
 }
 
-function setPayment(ctx: CallContext, member: MemberRow, period: number, amount: number, status: PaymentRow["status"]) {
-  const keys = { association_id: member.association_id, member_id: member.id, period };
-  recordAmount<PaymentRow>(ctx, "association_payments", paymentOf(ctx, member.id, period), keys, amount, status);
+function setPayment(
+  ctx: CallContext,
+  member: MemberRow,
+  period: number,
+  amount: number,
+  status: PaymentRow["status"],
+) {
+  const keys = {
+    association_id: member.association_id,
+    member_id: member.id,
+    period,
+  };
+  recordAmount<PaymentRow>(
+    ctx,
+    "association_payments",
+    paymentOf(ctx, member.id, period),
+    keys,
+    amount,
+    status,
+  );
 }
 
-function writeJournal(ctx: CallContext, association: AssociationRow, actor: string, message: string): void {
-  insertRow<JournalRow>(ctx, "association_journal", { association_id: association.id, actor_name: actor, message });
+function writeJournal(
+  ctx: CallContext,
+  association: AssociationRow,
+  actor: string,
+  message: string,
+): void {
+  insertRow<JournalRow>(ctx, "association_journal", {
+    association_id: association.id,
+    actor_name: actor,
+    message,
+  });
 }
 
 const organizerName = (ctx: CallContext, association: AssociationRow): string =>
   (callerIn(ctx, association.id) as MemberRow).name;
-
 
 defineTable<AssociationRow>({
   name: "associations",
@@ -213,9 +296,28 @@ defineTable<AssociationRow>({
   ],
   key: ["id"],
   unique: [["invite_code"]],
-  required: ["organizer_id", "name", "currency", "frequency", "start_date", "invite_code"],
-  defaults: { id: newUuid, created_at: stamp, closed: () => false, payment_methods: () => [], description: () => "" },
-  relations: { association_members: { table: "association_members", from: "id", to: "association_id" } },
+  required: [
+    "organizer_id",
+    "name",
+    "currency",
+    "frequency",
+    "start_date",
+    "invite_code",
+  ],
+  defaults: {
+    id: newUuid,
+    created_at: stamp,
+    closed: () => false,
+    payment_methods: () => [],
+    description: () => "",
+  },
+  relations: {
+    association_members: {
+      table: "association_members",
+      from: "id",
+      to: "association_id",
+    },
+  },
   computed: { current_period: (row, ctx) => currentPeriod(row, ctx.now()) },
   read: (row, ctx) => callerIn(ctx, row.id) !== null,
 });
@@ -237,15 +339,33 @@ defineTable<MemberRow>({
   ],
   key: ["id"],
   required: ["association_id", "name", "currency"],
-  defaults: { id: newUuid, created_at: stamp, is_organizer: () => false, joined_with_code: () => false },
-  relations: { association_payments: { table: "association_payments", from: "id", to: "member_id" } },
+  defaults: {
+    id: newUuid,
+    created_at: stamp,
+    is_organizer: () => false,
+    joined_with_code: () => false,
+  },
+  relations: {
+    association_payments: {
+      table: "association_payments",
+      from: "id",
+      to: "member_id",
+    },
+  },
   computed: { has_account: (row, ctx) => hasAccount(ctx, row) },
   read: (row, ctx) => callerIn(ctx, row.association_id) !== null,
 });
 
 defineTable<PaymentRow>({
   name: "association_payments",
-  columns: ["association_id", "member_id", "period", "amount", "status", "updated_at"],
+  columns: [
+    "association_id",
+    "member_id",
+    "period",
+    "amount",
+    "status",
+    "updated_at",
+  ],
   key: ["member_id", "period"],
   required: ["association_id", "amount", "status"],
   read: (row, ctx) => callerIn(ctx, row.association_id) !== null,
@@ -256,7 +376,10 @@ defineTable<JournalRow>({
   columns: ["id", "association_id", "actor_name", "message", "created_at"],
   key: ["id"],
   required: ["association_id", "actor_name", "message"],
-  defaults: { id: (ctx) => journalId(ctx, "association_journal"), created_at: stamp },
+  defaults: {
+    id: (ctx) => journalId(ctx, "association_journal"),
+    created_at: stamp,
+  },
   read: (row, ctx) => callerIn(ctx, row.association_id) !== null,
 });
 
@@ -264,7 +387,9 @@ defineProcedure(
   "my_associations",
   (_params, ctx) => {
     if (!ctx.user) return [];
-    const mine = associations(ctx).filter((association) => callerIn(ctx, association.id) !== null);
+    const mine = associations(ctx).filter(
+      (association) => callerIn(ctx, association.id) !== null,
+    );
     return newestFirst(mine).map((association) => ({
       ...association,
       current_period: currentPeriod(association, ctx.now()),
@@ -315,7 +440,11 @@ defineProcedure(
       is_organizer: true,
     });
     for (const person of others) {
-      insertRow<MemberRow>(ctx, "association_members", { association_id: association.id, user_id: null, ...person });
+      insertRow<MemberRow>(ctx, "association_members", {
+        association_id: association.id,
+        user_id: null,
+        ...person,
+      });
     }
     writeJournal(ctx, association, organizer, `Association « ${name} » créée.`);
     return association.id;
@@ -361,7 +490,12 @@ defineProcedure(
       email,
       currency: currencyCode(params.p_currency, association.currency),
     });
-    writeJournal(ctx, association, organizerName(ctx, association), `${name} ajouté à l’association.`);
+    writeJournal(
+      ctx,
+      association,
+      organizerName(ctx, association),
+      `${name} ajouté à l’association.`,
+    );
   },
   { params: ["p_association", "p_name", "p_email", "p_currency"] },
 );
@@ -373,7 +507,11 @@ defineProcedure(
     const association = groupByCode(associations(ctx), params.p_code);
     open(association);
     const email = user.email.toLowerCase();
-    refuseIfAlreadyIn(ctx, membersOf(ctx, association.id).filter(isCurrent), email);
+    refuseIfAlreadyIn(
+      ctx,
+      membersOf(ctx, association.id).filter(isCurrent),
+      email,
+    );
     const name = personName(params.p_name);
     insertRow<MemberRow>(ctx, "association_members", {
       association_id: association.id,
@@ -383,7 +521,12 @@ defineProcedure(
       currency: currencyCode(params.p_currency, association.currency),
       joined_with_code: true,
     });
-    writeJournal(ctx, association, name, `${name} a rejoint l’association avec le code.`);
+    writeJournal(
+      ctx,
+      association,
+      name,
+      `${name} a rejoint l’association avec le code.`,
+    );
     return association.id;
   },
   { params: ["p_code", "p_name", "p_currency"] },
@@ -399,7 +542,8 @@ defineProcedure(
     const period = reachablePeriod(ctx, association, params.p_period);
     const amount = positiveAmount(params.p_amount);
     if (amount === null) refuse("montant_invalide");
-    if (paymentOf(ctx, me.id, period)?.status === "confirme") refuse("deja_confirme");
+    if (paymentOf(ctx, me.id, period)?.status === "confirme")
+      refuse("deja_confirme");
     setPayment(ctx, me, period, amount, "declare");
     writeJournal(
       ctx,
@@ -437,7 +581,10 @@ defineProcedure(
     caller(ctx);
     const { member, association } = organizedMember(ctx, params.p_member);
     open(association);
-    const period = typeof params.p_period === "number" && Number.isInteger(params.p_period) ? params.p_period : null;
+    const period =
+      typeof params.p_period === "number" && Number.isInteger(params.p_period)
+        ? params.p_period
+        : null;
     if (period === null) refuse("periode_invalide");
     const payment = paymentOf(ctx, member.id, period);
     // Only a confirmation is undone: the payment goes back to "to confirm".
@@ -463,7 +610,12 @@ defineProcedure(
     reachablePeriod(ctx, association, params.p_period);
     const me = callerIn(ctx, association.id) as MemberRow;
     if (!organizerRemindedBy(ctx, me, "association")) return false;
-    writeJournal(ctx, association, me.name, `${me.name} relance l’organisateur pour confirmer son versement.`);
+    writeJournal(
+      ctx,
+      association,
+      me.name,
+      `${me.name} relance l’organisateur pour confirmer son versement.`,
+    );
     return true;
   },
   { params: ["p_association", "p_period"] },
@@ -520,7 +672,12 @@ defineProcedure(
     const association = organizedAssociation(ctx, params.p_association);
     open(association);
     association.closed = true;
-    writeJournal(ctx, association, organizerName(ctx, association), "Association fermée.");
+    writeJournal(
+      ctx,
+      association,
+      organizerName(ctx, association),
+      "Association fermée.",
+    );
   },
   { params: ["p_association"] },
 );
@@ -536,7 +693,12 @@ defineSecureDeletion("association_member", (id, ctx) => {
 
 defineSecureDeletion("association", (id, ctx) => {
   const association = organizedAssociation(ctx, id);
-  if (payments(ctx).some((row) => row.association_id === association.id && row.status === "confirme")) {
+  if (
+    payments(ctx).some(
+      (row) =>
+        row.association_id === association.id && row.status === "confirme",
+    )
+  ) {
     refuse("deja_demarre");
   }
   deleteGroup(ctx, "associations", association, "association_id", [

@@ -3,7 +3,14 @@
 // amounts, a participant other than the organizer sees only their own amount (and the total):
 // neither others' contributions nor the journal lines that carry them reach them.
 
-import { defineProcedure, defineTable, insertRow, newUuid, refuse, type CallContext } from "../registry";
+import {
+  defineProcedure,
+  defineTable,
+  insertRow,
+  newUuid,
+  refuse,
+  type CallContext,
+} from "../registry";
 import {
   caller,
   convertAmount,
@@ -81,29 +88,51 @@ interface JournalRow {
   created_at: string;
 }
 
-const collections = (ctx: CallContext) => ctx.db.rows<CollectionRow>("collections");
-const participants = (ctx: CallContext) => ctx.db.rows<ParticipantRow>("collection_members");
-const contributions = (ctx: CallContext) => ctx.db.rows<ContributionRow>("contributions");
+const collections = (ctx: CallContext) =>
+  ctx.db.rows<CollectionRow>("collections");
+const participants = (ctx: CallContext) =>
+  ctx.db.rows<ParticipantRow>("collection_members");
+const contributions = (ctx: CallContext) =>
+  ctx.db.rows<ContributionRow>("contributions");
 
 const participantsOf = (ctx: CallContext, collectionId: string) =>
   participants(ctx).filter((member) => member.collection_id === collectionId);
 
 /** The caller's participant row in the collection, or null. */
-function callerIn(ctx: CallContext, collectionId: unknown): ParticipantRow | null {
+function callerIn(
+  ctx: CallContext,
+  collectionId: unknown,
+): ParticipantRow | null {
   if (typeof collectionId !== "string") return null;
-  return participantsOf(ctx, collectionId).find((member) => isCallerRow(ctx, member)) ?? null;
+  return (
+    participantsOf(ctx, collectionId).find((member) =>
+      isCallerRow(ctx, member),
+    ) ?? null
+  );
 }
 
 const isOrganizer = (ctx: CallContext, collection: CollectionRow): boolean =>
   ctx.user !== null && collection.organizer_id === ctx.user.id;
 
-function contributionOf(ctx: CallContext, memberId: string): ContributionRow | null {
+function contributionOf(
+  ctx: CallContext,
+  memberId: string,
+): ContributionRow | null {
   return contributions(ctx).find((row) => row.member_id === memberId) ?? null;
 }
 
 /** A participant sees every amount unless they are hidden; then only their own (the organizer: all). */
-function amountVisible(ctx: CallContext, collection: CollectionRow, memberId: string | null): boolean {
-  if (!collection.hide_amounts || isOrganizer(ctx, collection) || memberId === null) return true;
+function amountVisible(
+  ctx: CallContext,
+  collection: CollectionRow,
+  memberId: string | null,
+): boolean {
+  if (
+    !collection.hide_amounts ||
+    isOrganizer(ctx, collection) ||
+    memberId === null
+  )
+    return true;
   return callerIn(ctx, collection.id)?.id === memberId;
 }
 
@@ -138,13 +167,20 @@ function organizedParticipant(
   return { member, collection: organizedCollection(ctx, member.collection_id) };
 }
 
-function confirmedTotal(ctx: CallContext, collection: CollectionRow): { total: number; count: number } {
+function confirmedTotal(
+  ctx: CallContext,
+  collection: CollectionRow,
+): { total: number; count: number } {
   let total = 0;
   let count = 0;
   for (const member of participantsOf(ctx, collection.id)) {
     const contribution = contributionOf(ctx, member.id);
     if (contribution?.status !== "confirme") continue;
-    total += convertAmount(contribution.amount, member.currency, collection.currency);
+    total += convertAmount(
+      contribution.amount,
+      member.currency,
+      collection.currency,
+    );
     count += 1;
   }
   return { total, count };
@@ -165,9 +201,21 @@ function writeJournal(
   });
 }
 
-function setContribution(ctx: CallContext, member: ParticipantRow, amount: number, status: ContributionRow["status"]) {
+function setContribution(
+  ctx: CallContext,
+  member: ParticipantRow,
+  amount: number,
+  status: ContributionRow["status"],
+) {
   const keys = { member_id: member.id, collection_id: member.collection_id };
-  recordAmount<ContributionRow>(ctx, "contributions", contributionOf(ctx, member.id), keys, amount, status);
+  recordAmount<ContributionRow>(
+    ctx,
+    "contributions",
+    contributionOf(ctx, member.id),
+    keys,
+    amount,
+    status,
+  );
 }
 
 defineTable<CollectionRow>({
@@ -191,9 +239,28 @@ defineTable<CollectionRow>({
   ],
   key: ["id"],
   unique: [["invite_code"]],
-  required: ["organizer_id", "title", "currency", "mode", "deadline", "invite_code"],
-  defaults: { id: newUuid, created_at: stamp, closed: () => false, hide_amounts: () => false, whatsapp: () => true },
-  relations: { collection_members: { table: "collection_members", from: "id", to: "collection_id" } },
+  required: [
+    "organizer_id",
+    "title",
+    "currency",
+    "mode",
+    "deadline",
+    "invite_code",
+  ],
+  defaults: {
+    id: newUuid,
+    created_at: stamp,
+    closed: () => false,
+    hide_amounts: () => false,
+    whatsapp: () => true,
+  },
+  relations: {
+    collection_members: {
+      table: "collection_members",
+      from: "id",
+      to: "collection_id",
+    },
+  },
   computed: {
     total_confirmed: (row, ctx) => confirmedTotal(ctx, row).total,
     confirmed_count: (row, ctx) => confirmedTotal(ctx, row).count,
@@ -216,9 +283,21 @@ defineTable<ParticipantRow>({
   ],
   key: ["id"],
   required: ["collection_id", "name", "currency"],
-  defaults: { id: newUuid, created_at: stamp, is_organizer: () => false, joined_with_code: () => false },
+  defaults: {
+    id: newUuid,
+    created_at: stamp,
+    is_organizer: () => false,
+    joined_with_code: () => false,
+  },
   // At most one contribution per participant: embedded as one object, or null.
-  relations: { contributions: { table: "contributions", from: "id", to: "member_id", one: true } },
+  relations: {
+    contributions: {
+      table: "contributions",
+      from: "id",
+      to: "member_id",
+      one: true,
+    },
+  },
   read: (row, ctx) => callerIn(ctx, row.collection_id) !== null,
 });
 
@@ -230,17 +309,29 @@ defineTable<ContributionRow>({
   read: (row, ctx) => {
     const collection = collectionById(ctx, row.collection_id);
     return (
-      collection !== null && callerIn(ctx, collection.id) !== null && amountVisible(ctx, collection, row.member_id)
+      collection !== null &&
+      callerIn(ctx, collection.id) !== null &&
+      amountVisible(ctx, collection, row.member_id)
     );
   },
 });
 
 defineTable<JournalRow>({
   name: "collection_journal",
-  columns: ["id", "collection_id", "about_member_id", "actor_name", "message", "created_at"],
+  columns: [
+    "id",
+    "collection_id",
+    "about_member_id",
+    "actor_name",
+    "message",
+    "created_at",
+  ],
   key: ["id"],
   required: ["collection_id", "actor_name", "message"],
-  defaults: { id: (ctx) => journalId(ctx, "collection_journal"), created_at: stamp },
+  defaults: {
+    id: (ctx) => journalId(ctx, "collection_journal"),
+    created_at: stamp,
+  },
   read: (row, ctx) => {
     const collection = collectionById(ctx, row.collection_id);
     return (
@@ -255,7 +346,9 @@ defineProcedure(
   "my_collections",
   (_params, ctx) => {
     if (!ctx.user) return [];
-    const mine = collections(ctx).filter((collection) => callerIn(ctx, collection.id) !== null);
+    const mine = collections(ctx).filter(
+      (collection) => callerIn(ctx, collection.id) !== null,
+    );
     return newestFirst(mine).map((collection) => {
       const { total, count } = confirmedTotal(ctx, collection);
       return {
@@ -265,7 +358,10 @@ defineProcedure(
         collection_members: participantsOf(ctx, collection.id).map((member) => {
           const contribution = contributionOf(ctx, member.id);
           // Listed, as a list, only when the caller may see its amount.
-          const shown = contribution && amountVisible(ctx, collection, member.id) ? [contribution] : [];
+          const shown =
+            contribution && amountVisible(ctx, collection, member.id)
+              ? [contribution]
+              : [];
           return { ...member, contributions: shown };
         }),
       };
@@ -283,16 +379,28 @@ defineProcedure(
     const currency = currencyCode(params.p_currency);
     const mode = params.p_mode;
     if (mode !== "libre" && mode !== "suggere") refuse("mode_inconnu");
-    const suggested = mode === "suggere" ? positiveAmount(params.p_suggested) : null;
+    const suggested =
+      mode === "suggere" ? positiveAmount(params.p_suggested) : null;
     if (mode === "suggere" && suggested === null) refuse("montant_invalide");
-    const goal = params.p_goal === null || params.p_goal === undefined ? null : positiveAmount(params.p_goal);
-    if (params.p_goal !== null && params.p_goal !== undefined && goal === null) refuse("montant_invalide");
+    const goal =
+      params.p_goal === null || params.p_goal === undefined
+        ? null
+        : positiveAmount(params.p_goal);
+    if (params.p_goal !== null && params.p_goal !== undefined && goal === null)
+      refuse("montant_invalide");
     const deadline = params.p_deadline;
     if (!isCalendarDay(deadline)) refuse("date_invalide");
     if (deadline < earliestToday(ctx)) refuse("date_passee");
     const organizerName = personName(params.p_organizer_name);
-    const organizerCurrency = currencyCode(params.p_organizer_currency, currency);
-    const others = creationList(params.p_members, user.email.toLowerCase(), currency);
+    const organizerCurrency = currencyCode(
+      params.p_organizer_currency,
+      currency,
+    );
+    const others = creationList(
+      params.p_members,
+      user.email.toLowerCase(),
+      currency,
+    );
 
     const collection = insertRow<CollectionRow>(ctx, "collections", {
       organizer_id: user.id,
@@ -318,7 +426,11 @@ defineProcedure(
       is_organizer: true,
     });
     for (const person of others) {
-      insertRow<ParticipantRow>(ctx, "collection_members", { collection_id: collection.id, user_id: null, ...person });
+      insertRow<ParticipantRow>(ctx, "collection_members", {
+        collection_id: collection.id,
+        user_id: null,
+        ...person,
+      });
     }
     writeJournal(
       ctx,
@@ -364,7 +476,12 @@ defineProcedure(
       currency: currencyCode(params.p_currency, collection.currency),
       joined_with_code: true,
     });
-    writeJournal(ctx, collection, name, `${name} a rejoint la collecte avec le code.`);
+    writeJournal(
+      ctx,
+      collection,
+      name,
+      `${name} a rejoint la collecte avec le code.`,
+    );
     return collection.id;
   },
   { params: ["p_code", "p_name", "p_currency"] },
@@ -379,7 +496,8 @@ defineProcedure(
     const me = callerIn(ctx, collection.id) as ParticipantRow;
     const amount = positiveAmount(params.p_amount);
     if (amount === null) refuse("montant_invalide");
-    if (contributionOf(ctx, me.id)?.status === "confirme") refuse("deja_confirme");
+    if (contributionOf(ctx, me.id)?.status === "confirme")
+      refuse("deja_confirme");
     setContribution(ctx, me, amount, "declare");
     writeJournal(
       ctx,
@@ -425,7 +543,13 @@ defineProcedure(
     contribution.status = "declare";
     contribution.updated_at = stamp(ctx);
     const organizer = callerIn(ctx, collection.id) as ParticipantRow;
-    writeJournal(ctx, collection, organizer.name, `Confirmation annulée : participation de ${member.name}.`, member.id);
+    writeJournal(
+      ctx,
+      collection,
+      organizer.name,
+      `Confirmation annulée : participation de ${member.name}.`,
+      member.id,
+    );
   },
   { params: ["p_member"] },
 );
@@ -466,7 +590,12 @@ defineProcedure(
       currency: currencyCode(params.p_currency, collection.currency),
     });
     const organizer = callerIn(ctx, collection.id) as ParticipantRow;
-    writeJournal(ctx, collection, organizer.name, `Invitation envoyée à ${name}.`);
+    writeJournal(
+      ctx,
+      collection,
+      organizer.name,
+      `Invitation envoyée à ${name}.`,
+    );
   },
   { params: ["p_collection", "p_name", "p_email", "p_currency"] },
 );
@@ -479,7 +608,12 @@ defineProcedure(
     open(collection);
     const me = callerIn(ctx, collection.id) as ParticipantRow;
     if (!organizerRemindedBy(ctx, me, "collection")) return false;
-    writeJournal(ctx, collection, me.name, `${me.name} relance l’organisateur pour confirmer sa participation.`);
+    writeJournal(
+      ctx,
+      collection,
+      me.name,
+      `${me.name} relance l’organisateur pour confirmer sa participation.`,
+    );
     return true;
   },
   { params: ["p_collection"] },
@@ -500,7 +634,12 @@ defineProcedure(
     );
     if (reminded.length > 0) {
       const organizer = callerIn(ctx, collection.id) as ParticipantRow;
-      writeJournal(ctx, collection, organizer.name, `L’organisateur relance ${reminded.length} participant(s).`);
+      writeJournal(
+        ctx,
+        collection,
+        organizer.name,
+        `L’organisateur relance ${reminded.length} participant(s).`,
+      );
     }
     return reminded.length;
   },
@@ -511,7 +650,8 @@ defineSecureDeletion("collection_member", (id, ctx) => {
   const { member, collection } = organizedParticipant(ctx, id);
   if (member.is_organizer) refuse("organisateur_reste");
   open(collection);
-  if (contributionOf(ctx, member.id)?.status === "confirme") refuse("deja_contribue");
+  if (contributionOf(ctx, member.id)?.status === "confirme")
+    refuse("deja_contribue");
   const rows = contributions(ctx);
   const at = rows.findIndex((row) => row.member_id === member.id);
   if (at >= 0) rows.splice(at, 1);
@@ -532,7 +672,8 @@ defineSecureDeletion("collection", (id, ctx) => {
 // An account goes only once it organizes no open collection; its rows keep the name, unlinked.
 defineAccountDeletionStep((ctx) => {
   const organizes = collections(ctx).some(
-    (collection) => collection.organizer_id === ctx.user.id && !collection.closed,
+    (collection) =>
+      collection.organizer_id === ctx.user.id && !collection.closed,
   );
   if (organizes) refuse("tontine_en_cours");
   unlinkCaller(ctx, participants(ctx));

@@ -4,14 +4,20 @@
 
 import { randomInt } from "node:crypto";
 
-import { insertRow, refuse, type CallContext, type CallerUser } from "../registry";
+import {
+  insertRow,
+  refuse,
+  type CallContext,
+  type CallerUser,
+} from "../registry";
 
 export function caller(ctx: CallContext): CallerUser {
   if (!ctx.user) refuse("acces_refuse");
   return ctx.user;
 }
 
-export const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+export const text = (value: unknown): string | null =>
+  typeof value === "string" ? value : null;
 
 /** A trimmed, lower-cased e-mail, or null for none (a person without the app). */
 export function lowerEmail(value: unknown): string | null {
@@ -42,20 +48,31 @@ interface PersonRow {
 /** The row is the caller's: by account once linked, otherwise by e-mail. */
 export function isCallerRow(ctx: CallContext, row: PersonRow): boolean {
   if (!ctx.user) return false;
-  if (typeof row.user_id === "string" && row.user_id !== "") return row.user_id === ctx.user.id;
+  if (typeof row.user_id === "string" && row.user_id !== "")
+    return row.user_id === ctx.user.id;
   return lowerEmail(row.email) === ctx.user.email.toLowerCase();
 }
 
 /** The person of the row has an account: linked, or known by e-mail. */
 export function hasAccount(ctx: CallContext, row: PersonRow): boolean {
-  if (typeof row.user_id === "string" && row.user_id !== "" && ctx.db.userById(row.user_id)) return true;
+  if (
+    typeof row.user_id === "string" &&
+    row.user_id !== "" &&
+    ctx.db.userById(row.user_id)
+  )
+    return true;
   const email = lowerEmail(row.email);
   return email !== null && ctx.db.userByEmail(email) !== null;
 }
 
 /** The persons of a creation list; the organizer's own address or a repeated one is refused. */
-export function creationList(value: unknown, organizerEmail: string, currency: string) {
-  if (value !== null && value !== undefined && !Array.isArray(value)) refuse("acces_refuse");
+export function creationList(
+  value: unknown,
+  organizerEmail: string,
+  currency: string,
+) {
+  if (value !== null && value !== undefined && !Array.isArray(value))
+    refuse("acces_refuse");
   const seen = new Set<string>([organizerEmail]);
   return ((value ?? []) as unknown[]).map((entry) => {
     const record = (entry ?? {}) as Record<string, unknown>;
@@ -64,28 +81,55 @@ export function creationList(value: unknown, organizerEmail: string, currency: s
       if (seen.has(email)) refuse("deja_membre");
       seen.add(email);
     }
-    return { name: personName(record.name), email, currency: currencyCode(record.currency, currency) };
+    return {
+      name: personName(record.name),
+      email,
+      currency: currencyCode(record.currency, currency),
+    };
   });
 }
 
 /** An added person's address may not be one already listed among the members given. */
-export function refuseListedEmail(members: readonly PersonRow[], email: string | null): void {
-  if (email !== null && members.some((member) => lowerEmail(member.email) === email)) refuse("deja_membre");
+export function refuseListedEmail(
+  members: readonly PersonRow[],
+  email: string | null,
+): void {
+  if (
+    email !== null &&
+    members.some((member) => lowerEmail(member.email) === email)
+  )
+    refuse("deja_membre");
 }
 
 /** Joining: the caller may not be among the members given already, by account or by address. */
-export function refuseIfAlreadyIn(ctx: CallContext, members: readonly PersonRow[], email: string): void {
-  if (members.some((member) => isCallerRow(ctx, member) || lowerEmail(member.email) === email)) refuse("deja_membre");
+export function refuseIfAlreadyIn(
+  ctx: CallContext,
+  members: readonly PersonRow[],
+  email: string,
+): void {
+  if (
+    members.some(
+      (member) =>
+        isCallerRow(ctx, member) || lowerEmail(member.email) === email,
+    )
+  )
+    refuse("deja_membre");
 }
 
 /** Unlinks the caller's rows from the leaving account; they keep the name. */
-export function unlinkCaller(ctx: CallContext, members: readonly { user_id: string | null; email?: unknown }[]): void {
-  for (const member of members) if (isCallerRow(ctx, member)) member.user_id = null;
+export function unlinkCaller(
+  ctx: CallContext,
+  members: readonly { user_id: string | null; email?: unknown }[],
+): void {
+  for (const member of members)
+    if (isCallerRow(ctx, member)) member.user_id = null;
 }
 
 /** A number above zero (JSON numbers only); null otherwise. */
 export function positiveAmount(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : null;
+  return typeof value === "number" && Number.isFinite(value) && value > 0
+    ? value
+    : null;
 }
 
 /**
@@ -93,15 +137,21 @@ export function positiveAmount(value: unknown): number | null {
  * that lines written in one call (or under a fixed test clock) still sort in the order written.
  */
 export function stamp(ctx: CallContext): string {
-  const clock = ctx.db.state<{ last: number }>("groupStamp", () => ({ last: 0 }));
+  const clock = ctx.db.state<{ last: number }>("groupStamp", () => ({
+    last: 0,
+  }));
   const at = Math.max(ctx.now().getTime(), clock.last + 1);
   clock.last = at;
   return new Date(at).toISOString();
 }
 
 /** Groups newest first, as the list procedures answer them. */
-export function newestFirst<R extends { created_at: string }>(rows: readonly R[]): R[] {
-  return [...rows].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+export function newestFirst<R extends { created_at: string }>(
+  rows: readonly R[],
+): R[] {
+  return [...rows].sort((a, b) =>
+    a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+  );
 }
 
 /** Today's calendar day of the backend (UTC), year-month-day. */
@@ -120,9 +170,17 @@ export function earliestToday(ctx: CallContext): string {
 export function isCalendarDay(value: unknown): value is string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value) ?? "");
   if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [year, month, day] = [
+    Number(match[1]),
+    Number(match[2]),
+    Number(match[3]),
+  ];
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
 }
 
 /** 2026-06-05 as 05/06/2026. */
@@ -137,10 +195,15 @@ const CODE_CHARACTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 const CODED_TABLES = ["collections", "associations"];
 
 export function newInviteCode(ctx: CallContext): string {
-  const taken = new Set(CODED_TABLES.flatMap((table) => ctx.db.rows(table).map((row) => row.invite_code)));
+  const taken = new Set(
+    CODED_TABLES.flatMap((table) =>
+      ctx.db.rows(table).map((row) => row.invite_code),
+    ),
+  );
   for (;;) {
     let code = "";
-    for (let i = 0; i < 6; i++) code += CODE_CHARACTERS[randomInt(CODE_CHARACTERS.length)];
+    for (let i = 0; i < 6; i++)
+      code += CODE_CHARACTERS[randomInt(CODE_CHARACTERS.length)];
     if (!taken.has(code)) return code;
   }
 }
@@ -151,7 +214,10 @@ export function typedCode(value: unknown): string {
 }
 
 /** The group that the typed code opens, among the groups given; an unknown code is refused. */
-export function groupByCode<G extends { invite_code: string }>(groups: readonly G[], value: unknown): G {
+export function groupByCode<G extends { invite_code: string }>(
+  groups: readonly G[],
+  value: unknown,
+): G {
   const code = typedCode(value);
   const group = groups.find((row) => row.invite_code === code);
   if (!group) refuse("code_inconnu");
@@ -181,7 +247,12 @@ export function recordAmount<R extends RecordedAmount>(
     existing.updated_at = stamp(ctx);
     return;
   }
-  insertRow<R>(ctx, table, { ...keys, amount, status, updated_at: stamp(ctx) } as Partial<R>);
+  insertRow<R>(ctx, table, {
+    ...keys,
+    amount,
+    status,
+    updated_at: stamp(ctx),
+  } as Partial<R>);
 }
 
 // Money, at the fixed parity of the CFA francs.
@@ -192,7 +263,8 @@ const PARITY = new Map<string, number>([
   ["XAF", 655.957],
 ]);
 
-const isFcfa = (currency: string): boolean => currency === "XOF" || currency === "XAF";
+const isFcfa = (currency: string): boolean =>
+  currency === "XOF" || currency === "XAF";
 
 function shift(x: number, places: number): number {
   const [mantissa, exponent = "0"] = String(x).split("e");
@@ -205,7 +277,11 @@ function roundTo(x: number, digits: number): number {
 }
 
 /** Into francs to the unit, into euros to the cent; other currencies are never converted. */
-export function convertAmount(amount: number, from: string, to: string): number {
+export function convertAmount(
+  amount: number,
+  from: string,
+  to: string,
+): number {
   if (from === to) return amount;
   const fromRate = PARITY.get(from);
   const toRate = PARITY.get(to);
@@ -217,15 +293,23 @@ export function convertAmount(amount: number, from: string, to: string): number 
 
 /** True the first time a key is asked on a day (UTC), false after that until the next day. */
 export function onceToday(ctx: CallContext, key: string): boolean {
-  const sent = ctx.db.state<Record<string, string>>("remindersSent", () => ({}));
+  const sent = ctx.db.state<Record<string, string>>(
+    "remindersSent",
+    () => ({}),
+  );
   const today = todayUtc(ctx);
-  if (Object.prototype.hasOwnProperty.call(sent, key) && sent[key] === today) return false;
+  if (Object.prototype.hasOwnProperty.call(sent, key) && sent[key] === today)
+    return false;
   sent[key] = today;
   return true;
 }
 
 /** A member's reminder to the organizer: never from the organizer, at most once a day (key `<kind>-organizer:<id>`). */
-export function organizerRemindedBy(ctx: CallContext, me: { id: string; is_organizer: boolean }, kind: string): boolean {
+export function organizerRemindedBy(
+  ctx: CallContext,
+  me: { id: string; is_organizer: boolean },
+  kind: string,
+): boolean {
   return !me.is_organizer && onceToday(ctx, `${kind}-organizer:${me.id}`);
 }
 
@@ -274,27 +358,48 @@ export function deleteGroup<G extends { id: string }>(
 
 /** The next id of a journal table: whole numbers from 1. */
 export function journalId(ctx: CallContext, table: string): number {
-  const counters = ctx.db.state<Record<string, number>>("journalIds", () => ({}));
-  const next = (Object.prototype.hasOwnProperty.call(counters, table) ? counters[table] : 0) + 1;
+  const counters = ctx.db.state<Record<string, number>>(
+    "journalIds",
+    () => ({}),
+  );
+  const next =
+    (Object.prototype.hasOwnProperty.call(counters, table)
+      ? counters[table]
+      : 0) + 1;
   counters[table] = next;
   return next;
 }
 
-export const PAY_TO_METHODS = ["Orange Money", "Wave", "MTN MoMo", "Moov Money", "Djamo", "Push"];
+export const PAY_TO_METHODS = [
+  "Orange Money",
+  "Wave",
+  "MTN MoMo",
+  "Moov Money",
+  "Djamo",
+  "Push",
+];
 
 /**
  * A group's payment destinations as the forms send them: at most three, each a known method and a
  * number of 8 to 15 digits, written with spaces between groups and an optional leading "+".
  */
-export function payToList(value: unknown): { method: string; number: string }[] {
+export function payToList(
+  value: unknown,
+): { method: string; number: string }[] {
   if (!Array.isArray(value)) refuse("numero_invalide");
   if (value.length > 3) refuse("trop_de_moyens");
   return value.map((entry: unknown) => {
-    const record = typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>) : {};
-    const method = typeof record.method === "string" ? record.method.trim() : "";
-    const number = typeof record.number === "string" ? record.number.trim() : "";
+    const record =
+      typeof entry === "object" && entry !== null
+        ? (entry as Record<string, unknown>)
+        : {};
+    const method =
+      typeof record.method === "string" ? record.method.trim() : "";
+    const number =
+      typeof record.number === "string" ? record.number.trim() : "";
     if (!PAY_TO_METHODS.includes(method)) refuse("moyen_inconnu");
-    if (!/^\+?\d{8,15}$/.test(number.replace(/ /g, ""))) refuse("numero_invalide");
+    if (!/^\+?\d{8,15}$/.test(number.replace(/ /g, "")))
+      refuse("numero_invalide");
     return { method, number };
   });
 }

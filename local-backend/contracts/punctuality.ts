@@ -7,22 +7,41 @@
 // the due day. Answered only for the caller's own e-mail and for people who share a tontine with
 // the caller; others get no row.
 
-import { defineProcedure, refuse, type CallContext, type Row } from "../registry";
+import {
+  defineProcedure,
+  refuse,
+  type CallContext,
+  type Row,
+} from "../registry";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
+const text = (value: unknown): string | null =>
+  typeof value === "string" ? value : null;
 
 function whole(value: unknown): number | null {
-  const number = typeof value === "number" ? value : typeof value === "string" ? Number(value) : NaN;
+  const number =
+    typeof value === "number"
+      ? value
+      : typeof value === "string"
+        ? Number(value)
+        : NaN;
   return Number.isInteger(number) ? number : null;
 }
 
 /** The end (last millisecond) of round r's due day, counted from the start date; null when unreadable. */
-function dueDayEnd(startDate: unknown, frequency: unknown, round: number): number | null {
+function dueDayEnd(
+  startDate: unknown,
+  frequency: unknown,
+  round: number,
+): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(startDate) ?? "");
   if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const [year, month, day] = [
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+  ];
   const start =
     frequency === "hebdomadaire"
       ? Date.UTC(year, month, day + 7 * round)
@@ -44,11 +63,17 @@ const lower = (email: unknown): string | null => {
 };
 
 /** The e-mails the caller may see: their own and every member of a tontine they are in. */
-function visibleEmails(ctx: CallContext, userId: string, email: string): Set<string> {
+function visibleEmails(
+  ctx: CallContext,
+  userId: string,
+  email: string,
+): Set<string> {
   const members = ctx.db.rows("tontine_members");
   const mine = new Set(
     members
-      .filter((member) => member.user_id === userId || lower(member.email) === email)
+      .filter(
+        (member) => member.user_id === userId || lower(member.email) === email,
+      )
       .map((member) => member.tontine_id),
   );
   const visible = new Set<string>([email]);
@@ -67,11 +92,15 @@ defineProcedure(
     const own = ctx.user.email.toLowerCase();
     const visible = visibleEmails(ctx, ctx.user.id, own);
     const wanted = [
-      ...new Set(params.p_emails.map(lower).filter((email): email is string => !!email)),
+      ...new Set(
+        params.p_emails.map(lower).filter((email): email is string => !!email),
+      ),
     ].filter((email) => visible.has(email));
     if (wanted.length === 0) return [];
 
-    const tontines = new Map(ctx.db.rows("tontines").map((row) => [row.id, row]));
+    const tontines = new Map(
+      ctx.db.rows("tontines").map((row) => [row.id, row]),
+    );
     const members = ctx.db.rows("tontine_members");
     const payments = ctx.db.rows("payments");
     const now = ctx.now().getTime();
@@ -83,13 +112,19 @@ defineProcedure(
         if (lower(member.email) !== email) continue;
         const tontine = tontines.get(member.tontine_id);
         if (!tontine) continue;
-        const rounds = members.filter((other) => other.tontine_id === member.tontine_id).length;
+        const rounds = members.filter(
+          (other) => other.tontine_id === member.tontine_id,
+        ).length;
         const joined = whole(member.joined_round) ?? 0;
-        const theirs = payments.filter((payment) => payment.member_id === member.id);
+        const theirs = payments.filter(
+          (payment) => payment.member_id === member.id,
+        );
         for (let round = 0; round < rounds; round++) {
           const end = dueDayEnd(tontine.start_date, tontine.frequency, round);
           if (end === null) break;
-          const paid = theirs.filter((payment) => whole(payment.round) === round);
+          const paid = theirs.filter(
+            (payment) => whole(payment.round) === round,
+          );
           if (paid.length > 0) {
             total += 1;
             if (declaredAt(paid[paid.length - 1]) <= end) onTime += 1;

@@ -4,7 +4,13 @@
 
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 
-import { defineProcedure, refuse, type CallContext, type CallerUser, type Params } from "../registry";
+import {
+  defineProcedure,
+  refuse,
+  type CallContext,
+  type CallerUser,
+  type Params,
+} from "../registry";
 
 export const SECURE_DELETE_KINDS = [
   "tontine",
@@ -21,7 +27,10 @@ export type SecureDeleteKind = (typeof SECURE_DELETE_KINDS)[number];
  * Removes what a deletion names once the code is right. Throws the refusals of the group
  * (`refuse("deja_demarre")`, `refuse("acces_refuse")`, ...): the call then changes nothing.
  */
-export type SecureDeletion = (id: string, ctx: CallContext & { user: CallerUser }) => void;
+export type SecureDeletion = (
+  id: string,
+  ctx: CallContext & { user: CallerUser },
+) => void;
 
 /** Wrong codes in a row that block deletions. */
 export const MAX_WRONG_CODES = 5;
@@ -44,11 +53,16 @@ const deletions = new Map<SecureDeleteKind, SecureDeletion>();
 /** The removals behind `secure_delete`, one per kind, given by the module of each group kind. */
 export const secureDeletions = {
   define(kind: SecureDeleteKind, deletion: SecureDeletion): void {
-    if (deletions.has(kind)) throw new Error(`secure deletion ${kind} is defined twice`);
+    if (deletions.has(kind))
+      throw new Error(`secure deletion ${kind} is defined twice`);
     deletions.set(kind, deletion);
   },
   /** Runs the removal of a kind; a kind nobody defined is refused. */
-  run(kind: SecureDeleteKind, id: string, ctx: CallContext & { user: CallerUser }): void {
+  run(
+    kind: SecureDeleteKind,
+    id: string,
+    ctx: CallContext & { user: CallerUser },
+  ): void {
     const deletion = deletions.get(kind);
     if (!deletion) refuse("acces_refuse");
     deletion(id, ctx);
@@ -56,14 +70,19 @@ export const secureDeletions = {
 };
 
 /** Lets the module of a group kind say how `secure_delete` removes it (after the code was checked). */
-export function defineSecureDeletion(kind: SecureDeleteKind, deletion: SecureDeletion): void {
+export function defineSecureDeletion(
+  kind: SecureDeleteKind,
+  deletion: SecureDeletion,
+): void {
   secureDeletions.define(kind, deletion);
 }
 
 const isKind = (value: unknown): value is SecureDeleteKind =>
-  typeof value === "string" && (SECURE_DELETE_KINDS as readonly string[]).includes(value);
+  typeof value === "string" &&
+  (SECURE_DELETE_KINDS as readonly string[]).includes(value);
 
-const isWellFormed = (code: unknown): code is string => typeof code === "string" && /^[0-9]{4,6}$/.test(code);
+const isWellFormed = (code: unknown): code is string =>
+  typeof code === "string" && /^[0-9]{4,6}$/.test(code);
 
 function codes(ctx: CallContext): Codes {
   return ctx.db.state<Codes>("securityCodes", () => ({}));
@@ -80,7 +99,12 @@ function hashOf(code: string, salt: string): string {
 
 function store(ctx: CallContext, userId: string, code: string): void {
   const salt = randomBytes(16).toString("base64");
-  codes(ctx)[userId] = { salt, hash: hashOf(code, salt), wrong: 0, blockedUntil: 0 };
+  codes(ctx)[userId] = {
+    salt,
+    hash: hashOf(code, salt),
+    wrong: 0,
+    blockedUntil: 0,
+  };
 }
 
 function matches(record: CodeRecord, code: unknown): boolean {
@@ -95,7 +119,11 @@ function isBlocked(record: CodeRecord, ctx: CallContext): boolean {
 }
 
 /** Checks the code against the record; a wrong one is counted. The word to answer, or null when right. */
-function check(record: CodeRecord, code: unknown, ctx: CallContext): "code_incorrect" | "code_bloque" | null {
+function check(
+  record: CodeRecord,
+  code: unknown,
+  ctx: CallContext,
+): "code_incorrect" | "code_bloque" | null {
   if (matches(record, code)) {
     record.wrong = 0;
     return null;
@@ -114,9 +142,13 @@ function caller(ctx: CallContext): CallerUser {
   return ctx.user;
 }
 
-defineProcedure("has_security_code", (_params: Params, ctx) => recordOf(ctx, caller(ctx).id) !== null, {
-  params: [],
-});
+defineProcedure(
+  "has_security_code",
+  (_params: Params, ctx) => recordOf(ctx, caller(ctx).id) !== null,
+  {
+    params: [],
+  },
+);
 
 defineProcedure(
   "set_security_code",
@@ -142,8 +174,11 @@ defineProcedure(
     const user = caller(ctx);
     if (!isWellFormed(params.p_new)) return "code_format";
     const account = ctx.db.userById(user.id);
-    const signedInAt = account?.last_sign_in_at ? Date.parse(account.last_sign_in_at) : NaN;
-    if (!(ctx.now().getTime() - signedInAt < REVERIFY_MS)) return "reconnexion_requise";
+    const signedInAt = account?.last_sign_in_at
+      ? Date.parse(account.last_sign_in_at)
+      : NaN;
+    if (!(ctx.now().getTime() - signedInAt < REVERIFY_MS))
+      return "reconnexion_requise";
     // The fresh e-mail sign-in proves the account: the count of wrong codes and any block go too.
     store(ctx, user.id, params.p_new);
     return "ok";
@@ -156,7 +191,8 @@ defineProcedure(
   (params, ctx) => {
     const user = caller(ctx);
     if (!isKind(params.p_kind)) refuse("type_inconnu");
-    if (typeof params.p_id !== "string" || params.p_id === "") refuse("acces_refuse");
+    if (typeof params.p_id !== "string" || params.p_id === "")
+      refuse("acces_refuse");
     const record = recordOf(ctx, user.id);
     if (!record) return "code_requis";
     if (isBlocked(record, ctx)) return "code_bloque";
@@ -164,7 +200,11 @@ defineProcedure(
     const refusal = check(record, params.p_code, ctx);
     if (refusal) return refusal;
     // A refusal of the removal itself undoes the whole call, the reset count of wrong codes included.
-    secureDeletions.run(params.p_kind, params.p_id, ctx as CallContext & { user: CallerUser });
+    secureDeletions.run(
+      params.p_kind,
+      params.p_id,
+      ctx as CallContext & { user: CallerUser },
+    );
     return "ok";
   },
   { params: ["p_kind", "p_id", "p_code"] },

@@ -82,9 +82,11 @@ const FREQUENCIES = ["mensuelle", "hebdomadaire"];
 
 // ---- reading the data ----
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const text = (value: unknown): string =>
+  typeof value === "string" ? value : "";
 const lower = (value: unknown): string => text(value).trim().toLowerCase();
-const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+const own = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
 
 function caller(ctx: CallContext): SignedIn {
   if (!ctx.user) refuse("acces_refuse");
@@ -93,12 +95,18 @@ function caller(ctx: CallContext): SignedIn {
 
 function tontineById(ctx: CallContext, id: unknown): TontineRow | null {
   if (typeof id !== "string") return null;
-  return ctx.db.rows<TontineRow>("tontines").find((row) => row.id === id) ?? null;
+  return (
+    ctx.db.rows<TontineRow>("tontines").find((row) => row.id === id) ?? null
+  );
 }
 
 function memberById(ctx: CallContext, id: unknown): TontineMemberRow | null {
   if (typeof id !== "string") return null;
-  return ctx.db.rows<TontineMemberRow>("tontine_members").find((row) => row.id === id) ?? null;
+  return (
+    ctx.db
+      .rows<TontineMemberRow>("tontine_members")
+      .find((row) => row.id === id) ?? null
+  );
 }
 
 /** The members in the order of turns. */
@@ -116,14 +124,21 @@ function isUser(member: TontineMemberRow, user: CallerUser | null): boolean {
   return email !== "" && email === lower(user.email);
 }
 
-function ownMember(ctx: CallContext, tontineId: string): TontineMemberRow | null {
-  return membersOf(ctx, tontineId).find((member) => isUser(member, ctx.user)) ?? null;
+function ownMember(
+  ctx: CallContext,
+  tontineId: string,
+): TontineMemberRow | null {
+  return (
+    membersOf(ctx, tontineId).find((member) => isUser(member, ctx.user)) ?? null
+  );
 }
 
 function canSee(ctx: CallContext, tontineId: unknown): boolean {
   const tontine = tontineById(ctx, tontineId);
   if (!tontine || !ctx.user) return false;
-  return tontine.organizer_id === ctx.user.id || ownMember(ctx, tontine.id) !== null;
+  return (
+    tontine.organizer_id === ctx.user.id || ownMember(ctx, tontine.id) !== null
+  );
 }
 
 const isOrganizer = (ctx: CallContext, tontine: TontineRow): boolean =>
@@ -141,26 +156,50 @@ function hasAccount(ctx: CallContext, member: TontineMemberRow): boolean {
 
 /** Every member can sign in: an account, or no e-mail (the organizer records their payments). */
 function allRegistered(ctx: CallContext, tontineId: string): boolean {
-  return membersOf(ctx, tontineId).every((member) => lower(member.email) === "" || hasAccount(ctx, member));
+  return membersOf(ctx, tontineId).every(
+    (member) => lower(member.email) === "" || hasAccount(ctx, member),
+  );
 }
 
 const isFinished = (ctx: CallContext, tontine: TontineRow): boolean =>
   tontine.current_round >= membersOf(ctx, tontine.id).length;
 
-function statusOf(ctx: CallContext, memberId: string, round: number): string | null {
-  const payment = ctx.db.rows<PaymentRow>("payments").find((row) => row.member_id === memberId && row.round === round);
+function statusOf(
+  ctx: CallContext,
+  memberId: string,
+  round: number,
+): string | null {
+  const payment = ctx.db
+    .rows<PaymentRow>("payments")
+    .find((row) => row.member_id === memberId && row.round === round);
   return payment ? payment.status : null;
 }
 
-function receiptOf(ctx: CallContext, tontineId: string, round: number): PotReceiptRow | null {
-  return ctx.db.rows<PotReceiptRow>("pot_receipts").find((row) => row.tontine_id === tontineId && row.round === round) ?? null;
+function receiptOf(
+  ctx: CallContext,
+  tontineId: string,
+  round: number,
+): PotReceiptRow | null {
+  return (
+    ctx.db
+      .rows<PotReceiptRow>("pot_receipts")
+      .find((row) => row.tontine_id === tontineId && row.round === round) ??
+    null
+  );
 }
 
 /** Has anything been paid or received: a tontine that started can no longer be deleted. */
 function hasStarted(ctx: CallContext, tontine: TontineRow): boolean {
   if (tontine.current_round > 0) return true;
-  if (ctx.db.rows<PotReceiptRow>("pot_receipts").some((row) => row.tontine_id === tontine.id)) return true;
-  return ctx.db.rows<PaymentRow>("payments").some((row) => row.tontine_id === tontine.id && row.status === "confirme");
+  if (
+    ctx.db
+      .rows<PotReceiptRow>("pot_receipts")
+      .some((row) => row.tontine_id === tontine.id)
+  )
+    return true;
+  return ctx.db
+    .rows<PaymentRow>("payments")
+    .some((row) => row.tontine_id === tontine.id && row.status === "confirme");
 }
 
 // ---- journal ----
@@ -178,8 +217,15 @@ function actorName(ctx: CallContext, tontineId: string): string {
 }
 
 /** Lines get increasing times, so that newest first is also the order they were written in. */
-function writeJournal(ctx: CallContext, tontineId: string, message: string): void {
-  const clock = ctx.db.state<JournalClock>("tontineJournal", () => ({ next: 1, last: 0 }));
+function writeJournal(
+  ctx: CallContext,
+  tontineId: string,
+  message: string,
+): void {
+  const clock = ctx.db.state<JournalClock>("tontineJournal", () => ({
+    next: 1,
+    last: 0,
+  }));
   const at = Math.max(ctx.now().getTime(), clock.last + 1);
   clock.last = at;
   const id = clock.next++;
@@ -195,14 +241,17 @@ function writeJournal(ctx: CallContext, tontineId: string, message: string): voi
 /** An amount as the journal writes it: "25 000 FCFA", "230,00 €". */
 export function frenchAmount(amount: number, currency: string): string {
   const fcfa = currency === "XOF" || currency === "XAF";
-  const [whole, cents] = (fcfa ? Math.round(amount).toString() : amount.toFixed(2)).split(".");
+  const [whole, cents] = (
+    fcfa ? Math.round(amount).toString() : amount.toFixed(2)
+  ).split(".");
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, " ");
   const number = cents ? `${grouped},${cents}` : grouped;
   if (fcfa) return `${number} FCFA`;
   return currency === "EUR" ? `${number} €` : `${number} ${currency}`;
 }
 
-const frequencyWords = (frequency: string): string => (frequency === "hebdomadaire" ? "chaque semaine" : "chaque mois");
+const frequencyWords = (frequency: string): string =>
+  frequency === "hebdomadaire" ? "chaque semaine" : "chaque mois";
 
 // ---- tables ----
 
@@ -221,9 +270,24 @@ defineTable<TontineRow>({
     "created_at",
   ],
   key: ["id"],
-  required: ["organizer_id", "name", "amount", "currency", "frequency", "start_date", "current_round"],
-  defaults: { id: newUuid, created_at: currentTime, current_round: () => 0, payment_methods: () => [] },
-  relations: { tontine_members: { table: "tontine_members", from: "id", to: "tontine_id" } },
+  required: [
+    "organizer_id",
+    "name",
+    "amount",
+    "currency",
+    "frequency",
+    "start_date",
+    "current_round",
+  ],
+  defaults: {
+    id: newUuid,
+    created_at: currentTime,
+    current_round: () => 0,
+    payment_methods: () => [],
+  },
+  relations: {
+    tontine_members: { table: "tontine_members", from: "id", to: "tontine_id" },
+  },
   computed: { all_registered: (row, ctx) => allRegistered(ctx, row.id) },
   read: (row, ctx) => canSee(ctx, row.id),
   // The one change made by a table write: moving on to the next round.
@@ -232,8 +296,16 @@ defineTable<TontineRow>({
     for (const column of ["amount", "currency", "frequency"] as const) {
       if (row[column] !== old[column]) refuse("modification_interdite");
     }
-    for (const column of ["id", "organizer_id", "name", "start_date", "payment_methods", "created_at"] as const) {
-      if (JSON.stringify(row[column]) !== JSON.stringify(old[column])) refuse("acces_refuse");
+    for (const column of [
+      "id",
+      "organizer_id",
+      "name",
+      "start_date",
+      "payment_methods",
+      "created_at",
+    ] as const) {
+      if (JSON.stringify(row[column]) !== JSON.stringify(old[column]))
+        refuse("acces_refuse");
     }
     const count = membersOf(ctx, old.id).length;
     const round = old.current_round;
@@ -245,16 +317,27 @@ defineTable<TontineRow>({
     }
     if (next !== round + 1) refuse("tour_invalide");
     const members = membersOf(ctx, old.id);
-    if (!members.every((member) => statusOf(ctx, member.id, round) === "confirme")) refuse("cotisations_incompletes");
+    if (
+      !members.every((member) => statusOf(ctx, member.id, round) === "confirme")
+    )
+      refuse("cotisations_incompletes");
     if (!receiptOf(ctx, old.id, round)) refuse("cagnotte_non_confirmee");
     return true;
   },
   afterWrite: (change, ctx) => {
-    if (change.op !== "update" || change.row.current_round === change.old.current_round) return;
+    if (
+      change.op !== "update" ||
+      change.row.current_round === change.old.current_round
+    )
+      return;
     const tontine = change.row;
     const members = membersOf(ctx, tontine.id);
     if (tontine.current_round >= members.length) {
-      writeJournal(ctx, tontine.id, "Tontine terminée : tous les membres ont reçu la cagnotte.");
+      writeJournal(
+        ctx,
+        tontine.id,
+        "Tontine terminée : tous les membres ont reçu la cagnotte.",
+      );
     } else {
       const beneficiary = members[tontine.current_round];
       writeJournal(
@@ -305,21 +388,29 @@ defineTable<TontineMemberRow>({
  * (a refusal that names the table), declared by the member, confirmed by the organizer or by the
  * co-organizer for anyone but themselves.
  */
-function mayWritePayment(row: PaymentRow, old: PaymentRow | null, ctx: CallContext): boolean {
+function mayWritePayment(
+  row: PaymentRow,
+  old: PaymentRow | null,
+  ctx: CallContext,
+): boolean {
   const member = memberById(ctx, row.member_id);
-  if (!ctx.user || !member || member.tontine_id !== row.tontine_id) return false;
+  if (!ctx.user || !member || member.tontine_id !== row.tontine_id)
+    return false;
   const tontine = tontineById(ctx, member.tontine_id);
   if (!tontine || !canSee(ctx, tontine.id)) return false;
   if (!allRegistered(ctx, tontine.id)) return false;
-  if (row.status !== "declare" && row.status !== "confirme") refuse("statut_invalide");
-  if (row.round !== tontine.current_round || isFinished(ctx, tontine)) refuse("tour_invalide");
+  if (row.status !== "declare" && row.status !== "confirme")
+    refuse("statut_invalide");
+  if (row.round !== tontine.current_round || isFinished(ctx, tontine))
+    refuse("tour_invalide");
   const mine = isUser(member, ctx.user);
   if (row.status === "declare") {
     if (!mine) refuse("acces_refuse");
     if (old?.status === "confirme") refuse("deja_confirme");
     return true;
   }
-  if (isOrganizer(ctx, tontine) || (isCoOrganizer(ctx, tontine) && !mine)) return true;
+  if (isOrganizer(ctx, tontine) || (isCoOrganizer(ctx, tontine) && !mine))
+    return true;
   refuse("acces_refuse");
 }
 
@@ -328,9 +419,11 @@ function mayDeletePayment(row: PaymentRow, ctx: CallContext): boolean {
   const member = memberById(ctx, row.member_id);
   const tontine = member ? tontineById(ctx, member.tontine_id) : null;
   if (!ctx.user || !member || !tontine) return false;
-  if (row.round !== tontine.current_round || isFinished(ctx, tontine)) refuse("tour_invalide");
+  if (row.round !== tontine.current_round || isFinished(ctx, tontine))
+    refuse("tour_invalide");
   const mine = isUser(member, ctx.user);
-  if (isOrganizer(ctx, tontine) || (isCoOrganizer(ctx, tontine) && !mine)) return true;
+  if (isOrganizer(ctx, tontine) || (isCoOrganizer(ctx, tontine) && !mine))
+    return true;
   if (mine && row.status === "declare") return true;
   refuse("acces_refuse");
 }
@@ -362,10 +455,22 @@ function journalPayment(change: Change<PaymentRow>, ctx: CallContext): void {
 
 defineTable<PaymentRow>({
   name: "payments",
-  columns: ["tontine_id", "member_id", "round", "status", "declared_at", "updated_at", "created_at"],
+  columns: [
+    "tontine_id",
+    "member_id",
+    "round",
+    "status",
+    "declared_at",
+    "updated_at",
+    "created_at",
+  ],
   key: ["member_id", "round"],
   required: ["tontine_id", "member_id", "round", "status"],
-  defaults: { declared_at: currentTime, updated_at: currentTime, created_at: currentTime },
+  defaults: {
+    declared_at: currentTime,
+    updated_at: currentTime,
+    created_at: currentTime,
+  },
   read: (row, ctx) => canSee(ctx, row.tontine_id),
   insert: (row, ctx) => mayWritePayment(row, null, ctx),
   update: (row, old, ctx) => mayWritePayment(row, old, ctx),
@@ -375,11 +480,22 @@ defineTable<PaymentRow>({
 
 defineTable<PotReceiptRow>({
   name: "pot_receipts",
-  columns: ["id", "tontine_id", "round", "member_id", "by_organizer", "confirmed_at"],
+  columns: [
+    "id",
+    "tontine_id",
+    "round",
+    "member_id",
+    "by_organizer",
+    "confirmed_at",
+  ],
   key: ["id"],
   unique: [["tontine_id", "round"]],
   required: ["tontine_id", "round", "member_id", "by_organizer"],
-  defaults: { id: newUuid, confirmed_at: currentTime, by_organizer: () => false },
+  defaults: {
+    id: newUuid,
+    confirmed_at: currentTime,
+    by_organizer: () => false,
+  },
   read: (row, ctx) => canSee(ctx, row.tontine_id),
 });
 
@@ -409,13 +525,21 @@ defineProcedure(
   "my_tontines",
   (_params, ctx) => {
     caller(ctx);
-    const members = groupBy(ctx.db.rows<TontineMemberRow>("tontine_members"), "tontine_id");
+    const members = groupBy(
+      ctx.db.rows<TontineMemberRow>("tontine_members"),
+      "tontine_id",
+    );
     const payments = groupBy(ctx.db.rows<PaymentRow>("payments"), "member_id");
-    const receipts = groupBy(ctx.db.rows<PotReceiptRow>("pot_receipts"), "member_id");
+    const receipts = groupBy(
+      ctx.db.rows<PotReceiptRow>("pot_receipts"),
+      "member_id",
+    );
     return ctx.db
       .rows<TontineRow>("tontines")
       .filter((tontine) => canSee(ctx, tontine.id))
-      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0))
+      .sort((a, b) =>
+        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+      )
       .map((tontine) => ({
         ...tontine,
         all_registered: allRegistered(ctx, tontine.id),
@@ -423,8 +547,12 @@ defineProcedure(
         tontine_members: (members.get(tontine.id) ?? []).map((member) => ({
           ...member,
           has_account: hasAccount(ctx, member),
-          payments: (payments.get(member.id) ?? []).map((payment) => ({ ...payment })),
-          pot_receipts: (receipts.get(member.id) ?? []).map((receipt) => ({ ...receipt })),
+          payments: (payments.get(member.id) ?? []).map((payment) => ({
+            ...payment,
+          })),
+          pot_receipts: (receipts.get(member.id) ?? []).map((receipt) => ({
+            ...receipt,
+          })),
         })),
       }));
   },
@@ -436,12 +564,14 @@ defineProcedure(
 function isIsoDate(value: unknown): value is string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value));
   if (!match) return false;
-  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  const date = new Date(
+    Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])),
+  );
   return date.toISOString().slice(0, 10) === value;
 }
 
-
-const isCurrency = (value: unknown): value is string => typeof value === "string" && /^[A-Z]{3}$/.test(value);
+const isCurrency = (value: unknown): value is string =>
+  typeof value === "string" && /^[A-Z]{3}$/.test(value);
 
 interface MemberInput {
   name: string;
@@ -450,12 +580,19 @@ interface MemberInput {
 }
 
 /** A person given by the app: a name, an e-mail with an account (or none), a currency. */
-function checkedMember(ctx: CallContext, name: unknown, email: unknown, currency: unknown): MemberInput {
+function checkedMember(
+  ctx: CallContext,
+  name: unknown,
+  email: unknown,
+  currency: unknown,
+): MemberInput {
   const trimmed = text(name).trim();
   if (trimmed === "") refuse("nom_manquant");
   const address = lower(email);
-  if (address !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) refuse("email_invalide");
-  if (address !== "" && ctx.db.userByEmail(address) === null) refuse("pas_de_compte");
+  if (address !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+    refuse("email_invalide");
+  if (address !== "" && ctx.db.userByEmail(address) === null)
+    refuse("pas_de_compte");
   if (!isCurrency(currency)) refuse("devise_invalide");
   return { name: trimmed, email: address === "" ? null : address, currency };
 }
@@ -467,7 +604,8 @@ defineProcedure(
     const name = text(params.p_name).trim();
     if (name === "") refuse("nom_tontine_manquant");
     const amount = params.p_amount;
-    if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) refuse("montant_invalide");
+    if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0)
+      refuse("montant_invalide");
     if (!isCurrency(params.p_currency)) refuse("devise_invalide");
     const frequency = text(params.p_frequency);
     if (!FREQUENCIES.includes(frequency)) refuse("frequence_invalide");
@@ -476,20 +614,34 @@ defineProcedure(
     if (start < earliestToday(ctx)) refuse("echeance_passee");
     const list = params.p_members;
     if (!Array.isArray(list) || list.length < 2) refuse("membres_manquants");
-    const entries = list.map((entry: unknown) => (typeof entry === "object" && entry !== null ? (entry as Params) : {}));
-    if (entries.filter((entry) => entry.is_organizer === true).length !== 1) refuse("organisateur_manquant");
+    const entries = list.map((entry: unknown) =>
+      typeof entry === "object" && entry !== null ? (entry as Params) : {},
+    );
+    if (entries.filter((entry) => entry.is_organizer === true).length !== 1)
+      refuse("organisateur_manquant");
 
     const myEmail = lower(user.email);
     const people = entries.map((entry) => {
       if (entry.is_organizer === true) {
         // The organizer is the caller, whatever the entry says of the address.
         const fallback = text(user.user_metadata.full_name) || myEmail;
-        return { name: text(entry.name).trim() || fallback, email: myEmail, currency: text(entry.currency), organizer: true };
+        return {
+          name: text(entry.name).trim() || fallback,
+          email: myEmail,
+          currency: text(entry.currency),
+          organizer: true,
+        };
       }
-      return { ...checkedMember(ctx, entry.name, entry.email, entry.currency), organizer: false };
+      return {
+        ...checkedMember(ctx, entry.name, entry.email, entry.currency),
+        organizer: false,
+      };
     });
-    if (!isCurrency(people.find((person) => person.organizer)?.currency)) refuse("devise_invalide");
-    const emails = people.map((person) => person.email).filter((email): email is string => !!email);
+    if (!isCurrency(people.find((person) => person.organizer)?.currency))
+      refuse("devise_invalide");
+    const emails = people
+      .map((person) => person.email)
+      .filter((email): email is string => !!email);
     if (new Set(emails).size !== emails.length) refuse("deja_membre");
 
     const tontine = insertRow<TontineRow>(ctx, "tontines", {
@@ -504,7 +656,10 @@ defineProcedure(
     });
     // The organizer's row is stored first; the order of turns is the order of the list.
     const order = people.map((person, position) => ({ person, position }));
-    for (const { person, position } of [...order.filter((o) => o.person.organizer), ...order.filter((o) => !o.person.organizer)]) {
+    for (const { person, position } of [
+      ...order.filter((o) => o.person.organizer),
+      ...order.filter((o) => !o.person.organizer),
+    ]) {
       insertRow<TontineMemberRow>(ctx, "tontine_members", {
         tontine_id: tontine.id,
         user_id: person.organizer ? user.id : null,
@@ -525,7 +680,16 @@ defineProcedure(
     writeJournal(ctx, tontine.id, "Messages WhatsApp automatiques activés.");
     return tontine.id;
   },
-  { params: ["p_name", "p_amount", "p_currency", "p_frequency", "p_start_date", "p_members"] },
+  {
+    params: [
+      "p_name",
+      "p_amount",
+      "p_currency",
+      "p_frequency",
+      "p_start_date",
+      "p_members",
+    ],
+  },
 );
 
 /** The tontine, once the caller is its organizer. */
@@ -560,7 +724,10 @@ defineProcedure(
     const beneficiary = members[round];
     const byBeneficiary = isUser(beneficiary, ctx.user);
     // The organizer confirms only for a beneficiary without the app.
-    const forOffline = !byBeneficiary && isOrganizer(ctx, tontine) && lower(beneficiary.email) === "";
+    const forOffline =
+      !byBeneficiary &&
+      isOrganizer(ctx, tontine) &&
+      lower(beneficiary.email) === "";
     if (!byBeneficiary && !forOffline) refuse("pas_beneficiaire");
     if (receiptOf(ctx, tontine.id, round)) return;
     insertRow<PotReceiptRow>(ctx, "pot_receipts", {
@@ -589,9 +756,18 @@ defineProcedure(
     caller(ctx);
     const member = memberById(ctx, params.p_member);
     const tontine = member ? tontineById(ctx, member.tontine_id) : null;
-    if (!member || !tontine || !(isOrganizer(ctx, tontine) || isCoOrganizer(ctx, tontine))) refuse("acces_refuse");
+    if (
+      !member ||
+      !tontine ||
+      !(isOrganizer(ctx, tontine) || isCoOrganizer(ctx, tontine))
+    )
+      refuse("acces_refuse");
     member.invited_at = ctx.now().toISOString();
-    writeJournal(ctx, tontine.id, `Invitation à installer l’application envoyée à ${member.name}.`);
+    writeJournal(
+      ctx,
+      tontine.id,
+      `Invitation à installer l’application envoyée à ${member.name}.`,
+    );
   },
   { params: ["p_member"] },
 );
@@ -602,9 +778,18 @@ defineProcedure(
     caller(ctx);
     const tontine = organizedBy(ctx, params.p_tontine);
     if (isFinished(ctx, tontine)) refuse("tontine_terminee");
-    const person = checkedMember(ctx, params.p_name, params.p_email, params.p_currency);
+    const person = checkedMember(
+      ctx,
+      params.p_name,
+      params.p_email,
+      params.p_currency,
+    );
     const members = membersOf(ctx, tontine.id);
-    if (person.email && members.some((member) => lower(member.email) === person.email)) refuse("deja_membre");
+    if (
+      person.email &&
+      members.some((member) => lower(member.email) === person.email)
+    )
+      refuse("deja_membre");
     insertRow<TontineMemberRow>(ctx, "tontine_members", {
       tontine_id: tontine.id,
       user_id: null,
@@ -617,7 +802,11 @@ defineProcedure(
       // The rounds already passed, to be caught up.
       joined_round: tontine.current_round,
     });
-    writeJournal(ctx, tontine.id, `${person.name} ajouté à la tontine, en dernière position.`);
+    writeJournal(
+      ctx,
+      tontine.id,
+      `${person.name} ajouté à la tontine, en dernière position.`,
+    );
   },
   { params: ["p_tontine", "p_name", "p_email", "p_currency"] },
 );
@@ -633,7 +822,11 @@ defineProcedure(
     if (rounds <= 0) refuse("pas_de_rattrapage");
     if (member.catchup_confirmed_at !== null) return;
     member.catchup_confirmed_at = ctx.now().toISOString();
-    writeJournal(ctx, tontine.id, `Rattrapage de ${member.name} reçu : ${rounds} cotisation(s) des tours passés.`);
+    writeJournal(
+      ctx,
+      tontine.id,
+      `Rattrapage de ${member.name} reçu : ${rounds} cotisation(s) des tours passés.`,
+    );
   },
   { params: ["p_member"] },
 );
@@ -647,7 +840,12 @@ defineProcedure(
     if (params.p_member === null) {
       const former = members.find((member) => member.is_co_organizer === true);
       for (const member of members) member.is_co_organizer = false;
-      if (former) writeJournal(ctx, tontine.id, `${former.name} n’est plus co-organisateur.`);
+      if (former)
+        writeJournal(
+          ctx,
+          tontine.id,
+          `${former.name} n’est plus co-organisateur.`,
+        );
       return;
     }
     const chosen = members.find((member) => member.id === params.p_member);
@@ -678,7 +876,8 @@ defineProcedure(
     const { user } = caller(ctx);
     const tontine = tontineById(ctx, params.p_tontine);
     const member = tontine ? ownMember(ctx, tontine.id) : null;
-    if (!tontine || !member || isOrganizer(ctx, tontine)) refuse("acces_refuse");
+    if (!tontine || !member || isOrganizer(ctx, tontine))
+      refuse("acces_refuse");
     if (isFinished(ctx, tontine)) return false;
     if (!firstToday(ctx, `organizer:${tontine.id}:${user.id}`)) return false;
     writeJournal(
@@ -696,7 +895,8 @@ defineProcedure(
   (params, ctx) => {
     caller(ctx);
     const tontine = tontineById(ctx, params.p_tontine);
-    if (!tontine || !(isOrganizer(ctx, tontine) || isCoOrganizer(ctx, tontine))) refuse("acces_refuse");
+    if (!tontine || !(isOrganizer(ctx, tontine) || isCoOrganizer(ctx, tontine)))
+      refuse("acces_refuse");
     if (isFinished(ctx, tontine)) return 0;
     const round = tontine.current_round;
     // People with the app who have not been confirmed; the organizer and the caller are not late here.
@@ -707,9 +907,15 @@ defineProcedure(
         hasAccount(ctx, member) &&
         statusOf(ctx, member.id, round) !== "confirme",
     );
-    const count = late.filter((member) => firstToday(ctx, `late:${tontine.id}:${member.id}`)).length;
+    const count = late.filter((member) =>
+      firstToday(ctx, `late:${tontine.id}:${member.id}`),
+    ).length;
     if (count > 0) {
-      writeJournal(ctx, tontine.id, `L’organisateur relance ${count} membre(s) pour le tour ${round + 1}.`);
+      writeJournal(
+        ctx,
+        tontine.id,
+        `L’organisateur relance ${count} membre(s) pour le tour ${round + 1}.`,
+      );
     }
     return count;
   },
@@ -722,9 +928,18 @@ defineProcedure(
 export function deleteTontineAs(ctx: SignedIn, id: string): void {
   const tontine = organizedBy(ctx, id);
   if (hasStarted(ctx, tontine)) refuse("deja_demarre");
-  for (const table of ["payments", "pot_receipts", "journal", "tontine_members"]) {
+  for (const table of [
+    "payments",
+    "pot_receipts",
+    "journal",
+    "tontine_members",
+  ]) {
     const rows = ctx.db.rows<{ tontine_id: string }>(table);
-    rows.splice(0, rows.length, ...rows.filter((row) => row.tontine_id !== tontine.id));
+    rows.splice(
+      0,
+      rows.length,
+      ...rows.filter((row) => row.tontine_id !== tontine.id),
+    );
   }
   const tontines = ctx.db.rows<TontineRow>("tontines");
   tontines.splice(tontines.indexOf(tontine), 1);
@@ -739,17 +954,26 @@ export function deleteTontineMemberAs(ctx: SignedIn, id: string): void {
   if (member.position <= tontine.current_round) refuse("cagnotte_deja_recue");
   // Unconfirmed contributions go; confirmed ones stay on the books.
   const payments = ctx.db.rows<PaymentRow>("payments");
-  payments.splice(0, payments.length, ...payments.filter((row) => row.member_id !== id || row.status === "confirme"));
+  payments.splice(
+    0,
+    payments.length,
+    ...payments.filter(
+      (row) => row.member_id !== id || row.status === "confirme",
+    ),
+  );
   const members = ctx.db.rows<TontineMemberRow>("tontine_members");
   members.splice(members.indexOf(member), 1);
   for (const other of members) {
-    if (other.tontine_id === tontine.id && other.position > member.position) other.position -= 1;
+    if (other.tontine_id === tontine.id && other.position > member.position)
+      other.position -= 1;
   }
   writeJournal(ctx, tontine.id, `${member.name} a été retiré de la tontine.`);
 }
 
 defineSecureDeletion("tontine", (id, ctx) => deleteTontineAs(ctx, id));
-defineSecureDeletion("tontine_member", (id, ctx) => deleteTontineMemberAs(ctx, id));
+defineSecureDeletion("tontine_member", (id, ctx) =>
+  deleteTontineMemberAs(ctx, id),
+);
 
 // ---- the account ----
 
@@ -767,7 +991,9 @@ defineProcedure(
   "delete_my_account",
   (_params, ctx) => {
     const signedIn = caller(ctx);
-    const mine = ctx.db.rows<TontineMemberRow>("tontine_members").filter((member) => isUser(member, signedIn.user));
+    const mine = ctx.db
+      .rows<TontineMemberRow>("tontine_members")
+      .filter((member) => isUser(member, signedIn.user));
     const running = mine.some((member) => {
       const tontine = tontineById(ctx, member.tontine_id);
       return tontine !== null && !isFinished(ctx, tontine);

@@ -17,7 +17,8 @@ export function remindedCount(answer: unknown): number {
 /** The id a creation procedure answers (a text, or a number written as text); null for anything else. */
 export function answeredId(answer: unknown): string | null {
   if (typeof answer === "string" && answer !== "") return answer;
-  if (typeof answer === "number" && Number.isFinite(answer)) return String(answer);
+  if (typeof answer === "number" && Number.isFinite(answer))
+    return String(answer);
   return null;
 }
 
@@ -29,7 +30,10 @@ export function requiredId(answer: unknown): string {
 }
 
 /** One procedure call whose error ends the operation; answers the procedure's data. */
-export async function callProcedure(procedure: string, params: Record<string, unknown>): Promise<unknown> {
+export async function callProcedure(
+  procedure: string,
+  params: Record<string, unknown>,
+): Promise<unknown> {
   const { data, error } = await backendClient.rpc(procedure, params);
   fail(error);
   return data;
@@ -45,16 +49,27 @@ export async function newGroupMethodsRefusal(
   createdId: string,
 ): Promise<PartlyCreatedError | null> {
   const stored = await backendClient.rpc(procedure, params);
-  return stored.error ? new PartlyCreatedError(serverErrorText(stored.error.message ?? ""), createdId) : null;
+  return stored.error
+    ? new PartlyCreatedError(
+        serverErrorText(stored.error.message ?? ""),
+        createdId,
+      )
+    : null;
 }
 
 /** False when the organizer was already reminded today. */
-export async function sendReminder(procedure: string, params: Record<string, unknown>): Promise<boolean> {
+export async function sendReminder(
+  procedure: string,
+  params: Record<string, unknown>,
+): Promise<boolean> {
   return reminderSent(await callProcedure(procedure, params));
 }
 
 /** How many were reminded; 0 when all were already reminded today. */
-export async function sendReminders(procedure: string, params: Record<string, unknown>): Promise<number> {
+export async function sendReminders(
+  procedure: string,
+  params: Record<string, unknown>,
+): Promise<number> {
   return remindedCount(await callProcedure(procedure, params));
 }
 
@@ -96,8 +111,12 @@ export function codeGroupMemberOf(row: CodeGroupMemberRow): CodeGroupMember {
 }
 
 /** Organizers first, then by creation time (the timestamps compared as text). */
-export function memberOrder(a: CodeGroupMemberRow, b: CodeGroupMemberRow): number {
-  const organizerFirst = Number(b.is_organizer === true) - Number(a.is_organizer === true);
+export function memberOrder(
+  a: CodeGroupMemberRow,
+  b: CodeGroupMemberRow,
+): number {
+  const organizerFirst =
+    Number(b.is_organizer === true) - Number(a.is_organizer === true);
   if (organizerFirst !== 0) return organizerFirst;
   const [left, right] = [a.created_at ?? "", b.created_at ?? ""];
   return left < right ? -1 : left > right ? 1 : 0;

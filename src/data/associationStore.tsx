@@ -1,6 +1,12 @@
 // The signed-in user's associations and every association operation. Nothing is applied before the
 // backend answered: each change is sent, then the whole list is reloaded.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from "react";
 
 import {
   addedMember,
@@ -14,7 +20,10 @@ import {
   sendReminders,
   type CodeGroupMemberRow,
 } from "./answers";
-import { DEMO_ASSOCIATIONS, DEMO_ASSOCIATION_JOURNAL } from "./associationExamples";
+import {
+  DEMO_ASSOCIATIONS,
+  DEMO_ASSOCIATION_JOURNAL,
+} from "./associationExamples";
 import { useAuth } from "./auth";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
@@ -56,7 +65,8 @@ const T = tr({
     member: "Membre",
   },
   en: {
-    loadFailed: (message: string) => `Could not load the associations. Check your internet connection. (${message})`,
+    loadFailed: (message: string) =>
+      `Could not load the associations. Check your internet connection. (${message})`,
     organizer: "Organizer",
     member: "Member",
   },
@@ -118,8 +128,16 @@ export interface AssociationStore {
   addMember(associationId: string, entry: MemberEntry): Promise<void>;
   /** Answers the joined association's id. */
   joinAssociation(code: string, currency: string): Promise<string>;
-  declarePayment(associationId: string, period: number, amount: number): Promise<void>;
-  confirmPayment(memberId: string, period: number, amount: number): Promise<void>;
+  declarePayment(
+    associationId: string,
+    period: number,
+    amount: number,
+  ): Promise<void>;
+  confirmPayment(
+    memberId: string,
+    period: number,
+    amount: number,
+  ): Promise<void>;
   cancelPayment(memberId: string, period: number): Promise<void>;
   /** False when the organizer was already reminded today. */
   remindOrganizer(associationId: string, period: number): Promise<boolean>;
@@ -135,7 +153,8 @@ export interface AssociationStore {
 
 export const ASSOCIATION_FALLBACK: FallbackRead = {
   table: "associations",
-  select: "*, current_period, association_members(*, has_account, association_payments(period, amount, status))",
+  select:
+    "*, current_period, association_members(*, has_account, association_payments(period, amount, status))",
   newestFirstBy: "created_at",
 };
 
@@ -148,10 +167,13 @@ const JOURNAL: JournalSource = {
   examples: () => DEMO_ASSOCIATION_JOURNAL,
 };
 
-const loadAssociations = () => loadRows("my_associations", ASSOCIATION_FALLBACK);
+const loadAssociations = () =>
+  loadRows("my_associations", ASSOCIATION_FALLBACK);
 
 function onLoadError(error: LoadError): FailedLoadEffect {
-  return error.code !== undefined && MISSING_TABLE_CODES.includes(error.code) ? "empty" : "keep";
+  return error.code !== undefined && MISSING_TABLE_CODES.includes(error.code)
+    ? "empty"
+    : "keep";
 }
 
 function memberOf(row: AssociationMemberRow): AssociationMember {
@@ -175,7 +197,10 @@ export function fromRow(row: AssociationRow): Association {
         byMember = new Map();
         payments.set(period, byMember);
       }
-      byMember.set(member.id, { amount: Number(payment.amount), status: payment.status });
+      byMember.set(member.id, {
+        amount: Number(payment.amount),
+        status: payment.status,
+      });
     }
   }
   const methods = Array.isArray(row.payment_methods) ? row.payment_methods : [];
@@ -184,7 +209,10 @@ export function fromRow(row: AssociationRow): Association {
     organizerId: row.organizer_id,
     name: row.name,
     description: row.description ?? "",
-    paymentMethods: methods.map((method) => ({ method: method.method, number: method.number })),
+    paymentMethods: methods.map((method) => ({
+      method: method.method,
+      number: method.number,
+    })),
     currency: row.currency,
     frequency: row.frequency,
     startDate: row.start_date,
@@ -201,7 +229,11 @@ export function isAssociationOrganizer(
   association: Pick<Association, "organizerId">,
   userId: string | null | undefined,
 ): boolean {
-  return typeof userId === "string" && userId !== "" && association.organizerId === userId;
+  return (
+    typeof userId === "string" &&
+    userId !== "" &&
+    association.organizerId === userId
+  );
 }
 
 const AssociationContext = createContext<AssociationStore | null>(null);
@@ -222,7 +254,8 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     [list],
   );
 
-  const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh);
+  const { callThenReload, deleteThenReload, joinThenReload } =
+    useReloadingCalls(refresh);
 
   const createAssociation = useCallback(
     async (input: NewAssociation) => {
@@ -257,19 +290,30 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
 
   const joinAssociation = useCallback(
     (code: string, currency: string) =>
-      joinThenReload("join_association", code, fullName !== "" ? fullName : T.member, currency),
+      joinThenReload(
+        "join_association",
+        code,
+        fullName !== "" ? fullName : T.member,
+        currency,
+      ),
     [fullName, joinThenReload],
   );
 
   const setPaymentMethods = useCallback(
     async (associationId: string, methods: PayTo[]) => {
-      await callThenReload("set_association_payment_methods", { p_association: associationId, p_methods: methods });
+      await callThenReload("set_association_payment_methods", {
+        p_association: associationId,
+        p_methods: methods,
+      });
     },
     [callThenReload],
   );
   const addMember = useCallback(
     async (associationId: string, entry: MemberEntry) => {
-      await callThenReload("add_association_member", { p_association: associationId, ...addedMember(entry) });
+      await callThenReload("add_association_member", {
+        p_association: associationId,
+        ...addedMember(entry),
+      });
     },
     [callThenReload],
   );
@@ -285,50 +329,72 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
   );
   const confirmPayment = useCallback(
     async (memberId: string, period: number, amount: number) => {
-      await callThenReload("confirm_association_payment", { p_member: memberId, p_period: period, p_amount: amount });
+      await callThenReload("confirm_association_payment", {
+        p_member: memberId,
+        p_period: period,
+        p_amount: amount,
+      });
     },
     [callThenReload],
   );
   const cancelPayment = useCallback(
     async (memberId: string, period: number) => {
-      await callThenReload("cancel_association_payment", { p_member: memberId, p_period: period });
+      await callThenReload("cancel_association_payment", {
+        p_member: memberId,
+        p_period: period,
+      });
     },
     [callThenReload],
   );
   const markInvited = useCallback(
     async (memberId: string) => {
-      await callThenReload("mark_association_member_invited", { p_member: memberId });
+      await callThenReload("mark_association_member_invited", {
+        p_member: memberId,
+      });
     },
     [callThenReload],
   );
   const closeAssociation = useCallback(
     async (associationId: string) => {
-      await callThenReload("close_association", { p_association: associationId });
+      await callThenReload("close_association", {
+        p_association: associationId,
+      });
     },
     [callThenReload],
   );
 
   const remindOrganizer = useCallback(
     (associationId: string, period: number) =>
-      sendReminder("remind_association_organizer", { p_association: associationId, p_period: period }),
+      sendReminder("remind_association_organizer", {
+        p_association: associationId,
+        p_period: period,
+      }),
     [],
   );
   const remindMembers = useCallback(
     (associationId: string, period: number) =>
-      sendReminders("remind_association_members", { p_association: associationId, p_period: period }),
+      sendReminders("remind_association_members", {
+        p_association: associationId,
+        p_period: period,
+      }),
     [],
   );
 
   const removeMember = useCallback(
-    (memberId: string, code: string) => deleteThenReload("association_member", memberId, code),
+    (memberId: string, code: string) =>
+      deleteThenReload("association_member", memberId, code),
     [deleteThenReload],
   );
   const deleteAssociation = useCallback(
-    (associationId: string, code: string) => deleteThenReload("association", associationId, code),
+    (associationId: string, code: string) =>
+      deleteThenReload("association", associationId, code),
     [deleteThenReload],
   );
 
-  const loadJournal = useCallback((associationId: string) => readJournal(JOURNAL, associationId), []);
+  const loadJournal = useCallback(
+    (associationId: string) => readJournal(JOURNAL, associationId),
+    [],
+  );
 
   const store = useMemo<AssociationStore>(
     () => ({
@@ -375,11 +441,18 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <AssociationContext.Provider value={store}>{children}</AssociationContext.Provider>;
+  return (
+    <AssociationContext.Provider value={store}>
+      {children}
+    </AssociationContext.Provider>
+  );
 }
 
 export function useAssociations(): AssociationStore {
   const store = useContext(AssociationContext);
-  if (!store) throw new Error("useAssociations doit être utilisé dans <AssociationsProvider>");
+  if (!store)
+    throw new Error(
+      "useAssociations doit être utilisé dans <AssociationsProvider>",
+    );
   return store;
 }

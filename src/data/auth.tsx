@@ -1,5 +1,12 @@
 import type { Session } from "@supabase/supabase-js";
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 
 import { backendClient } from "./backend";
 import { tr } from "./language";
@@ -15,10 +22,18 @@ export interface AuthState {
 }
 
 const T = tr({
-  fr: { roleFailed: "Impossible de changer de rôle. Vérifiez votre connexion internet." },
+  fr: {
+    roleFailed:
+      "Impossible de changer de rôle. Vérifiez votre connexion internet.",
+  },
   en: { roleFailed: "Could not change role. Check your internet connection." },
-  es: { roleFailed: "No se pudo cambiar de rol. Compruebe su conexión a internet." },
-  pt: { roleFailed: "Não foi possível mudar de função. Verifique a sua ligação à internet." },
+  es: {
+    roleFailed: "No se pudo cambiar de rol. Compruebe su conexión a internet.",
+  },
+  pt: {
+    roleFailed:
+      "Não foi possível mudar de função. Verifique a sua ligação à internet.",
+  },
 });
 
 const DEFAULT_STATE: AuthState = {
@@ -32,10 +47,14 @@ const DEFAULT_STATE: AuthState = {
 const AuthContext = createContext<AuthState>(DEFAULT_STATE);
 
 /** The signed-in state derived from a session. */
-export function authStateOf(session: Session | null, loading: boolean): AuthState {
+export function authStateOf(
+  session: Session | null,
+  loading: boolean,
+): AuthState {
   const metadata: Record<string, unknown> = session?.user?.user_metadata ?? {};
   const email = session?.user?.email ? session.user.email.toLowerCase() : null;
-  const fullName = typeof metadata.full_name === "string" ? metadata.full_name : "";
+  const fullName =
+    typeof metadata.full_name === "string" ? metadata.full_name : "";
   const role: UserRole = metadata.role === "membre" ? "membre" : "organisateur";
   return { session, loading, email, fullName, role };
 }
@@ -67,7 +86,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const state = useMemo(() => authStateOf(session, loading), [session, loading]);
+  const state = useMemo(
+    () => authStateOf(session, loading),
+    [session, loading],
+  );
   return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
 }
 

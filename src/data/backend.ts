@@ -7,7 +7,8 @@ const BACKEND_URL = process.env.EXPO_PUBLIC_BACKEND_URL ?? "";
 const BACKEND_KEY = process.env.EXPO_PUBLIC_BACKEND_KEY ?? "";
 
 /** True when the build names an https backend and a key; the sign-in screen warns otherwise. */
-export const isBackendConfigured = BACKEND_URL.startsWith("https://") && BACKEND_KEY !== "";
+export const isBackendConfigured =
+  BACKEND_URL.startsWith("https://") && BACKEND_KEY !== "";
 
 function usableUrl(text: string): string {
   try {
@@ -21,14 +22,18 @@ function usableUrl(text: string): string {
 }
 
 /** The one client through which every backend call passes. */
-export const backendClient: SupabaseClient = createClient(usableUrl(BACKEND_URL), BACKEND_KEY || "missing-key", {
-  auth: {
-    storage: sessionStorage,
-    persistSession: true,
-    autoRefreshToken: true,
-    detectSessionInUrl: false,
+export const backendClient: SupabaseClient = createClient(
+  usableUrl(BACKEND_URL),
+  BACKEND_KEY || "missing-key",
+  {
+    auth: {
+      storage: sessionStorage,
+      persistSession: true,
+      autoRefreshToken: true,
+      detectSessionInUrl: false,
+    },
   },
-});
+);
 
 /** Refresh follows the foreground: on while active, off otherwise. Never removed. */
 export function followForeground(state: AppStateStatus): void {

@@ -1,6 +1,12 @@
 // The signed-in user's collections and every collection operation. Nothing is applied before the
 // backend answered: each change is sent, then the whole list is reloaded.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from "react";
 
 import {
   addedMember,
@@ -16,7 +22,12 @@ import { useAuth } from "./auth";
 import { demoJournalOf, DEMO_COLLECTIONS } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
-import { loadRows, useListReload, useReloadingCalls, type FallbackRead } from "./reload";
+import {
+  loadRows,
+  useListReload,
+  useReloadingCalls,
+  type FallbackRead,
+} from "./reload";
 import type {
   Collection,
   CollectionMode,
@@ -35,7 +46,8 @@ const T = tr({
     participant: "Participant",
   },
   en: {
-    loadFailed: (message: string) => `Could not load the collections. Check your internet connection. (${message})`,
+    loadFailed: (message: string) =>
+      `Could not load the collections. Check your internet connection. (${message})`,
     organizer: "Organizer",
     participant: "Participant",
   },
@@ -113,23 +125,30 @@ export interface CollectionStore {
 
 export const COLLECTION_FALLBACK: FallbackRead = {
   table: "collections",
-  select: "*, total_confirmed, confirmed_count, collection_members(*, contributions(*))",
+  select:
+    "*, total_confirmed, confirmed_count, collection_members(*, contributions(*))",
   newestFirstBy: "created_at",
 };
 
-const JOURNAL: JournalSource = { table: "collection_journal", groupColumn: "collection_id", examples: demoJournalOf };
+const JOURNAL: JournalSource = {
+  table: "collection_journal",
+  groupColumn: "collection_id",
+  examples: demoJournalOf,
+};
 
 const loadCollections = () => loadRows("my_collections", COLLECTION_FALLBACK);
 
 /** A list, one embedded row, or nothing, as a list. */
-function contributionRows(embedded: CollectionMemberRow["contributions"]): ContributionRow[] {
+function contributionRows(
+  embedded: CollectionMemberRow["contributions"],
+): ContributionRow[] {
   if (Array.isArray(embedded)) return embedded;
   return embedded && typeof embedded === "object" ? [embedded] : [];
 }
 
 /** Null stays null (absent too); anything else becomes a number. */
-const numberOrNull = (value: unknown): number | null => (value === null || value === undefined ? null : Number(value));
-
+const numberOrNull = (value: unknown): number | null =>
+  value === null || value === undefined ? null : Number(value);
 
 /** One `collections` row (with its nested participants and their contributions) to one record. */
 export function fromRow(row: CollectionRow): Collection {
@@ -138,8 +157,14 @@ export function fromRow(row: CollectionRow): Collection {
   for (const member of memberRows) {
     for (const contribution of contributionRows(member.contributions)) {
       // The row names its participant; an embedding without that column still belongs to its nest.
-      const memberId = typeof contribution.member_id === "string" ? contribution.member_id : member.id;
-      contributions.set(memberId, { amount: Number(contribution.amount), status: contribution.status });
+      const memberId =
+        typeof contribution.member_id === "string"
+          ? contribution.member_id
+          : member.id;
+      contributions.set(memberId, {
+        amount: Number(contribution.amount),
+        status: contribution.status,
+      });
     }
   }
   return {
@@ -168,7 +193,11 @@ export function isCollectionOrganizer(
   collection: Pick<Collection, "organizerId">,
   userId: string | null | undefined,
 ): boolean {
-  return typeof userId === "string" && userId !== "" && collection.organizerId === userId;
+  return (
+    typeof userId === "string" &&
+    userId !== "" &&
+    collection.organizerId === userId
+  );
 }
 
 const CollectionContext = createContext<CollectionStore | null>(null);
@@ -183,11 +212,13 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
 
   const getCollection = useCallback(
     (id: string) =>
-      list.find((collection) => collection.id === id) ?? DEMO_COLLECTIONS.find((collection) => collection.id === id),
+      list.find((collection) => collection.id === id) ??
+      DEMO_COLLECTIONS.find((collection) => collection.id === id),
     [list],
   );
 
-  const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh);
+  const { callThenReload, deleteThenReload, joinThenReload } =
+    useReloadingCalls(refresh);
 
   const createCollection = useCallback(
     async (input: NewCollection) =>
@@ -213,19 +244,30 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
 
   const joinCollection = useCallback(
     (code: string, currency: string) =>
-      joinThenReload("join_collection", code, fullName !== "" ? fullName : T.participant, currency),
+      joinThenReload(
+        "join_collection",
+        code,
+        fullName !== "" ? fullName : T.participant,
+        currency,
+      ),
     [fullName, joinThenReload],
   );
 
   const declareContribution = useCallback(
     async (collectionId: string, amount: number) => {
-      await callThenReload("declare_contribution", { p_collection: collectionId, p_amount: amount });
+      await callThenReload("declare_contribution", {
+        p_collection: collectionId,
+        p_amount: amount,
+      });
     },
     [callThenReload],
   );
   const confirmContribution = useCallback(
     async (memberId: string, amount: number) => {
-      await callThenReload("confirm_contribution", { p_member: memberId, p_amount: amount });
+      await callThenReload("confirm_contribution", {
+        p_member: memberId,
+        p_amount: amount,
+      });
     },
     [callThenReload],
   );
@@ -243,30 +285,44 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
   );
   const addMember = useCallback(
     async (collectionId: string, entry: MemberEntry) => {
-      await callThenReload("add_collection_member", { p_collection: collectionId, ...addedMember(entry) });
+      await callThenReload("add_collection_member", {
+        p_collection: collectionId,
+        ...addedMember(entry),
+      });
     },
     [callThenReload],
   );
 
   const removeMember = useCallback(
-    (memberId: string, code: string) => deleteThenReload("collection_member", memberId, code),
+    (memberId: string, code: string) =>
+      deleteThenReload("collection_member", memberId, code),
     [deleteThenReload],
   );
   const deleteCollection = useCallback(
-    (collectionId: string, code: string) => deleteThenReload("collection", collectionId, code),
+    (collectionId: string, code: string) =>
+      deleteThenReload("collection", collectionId, code),
     [deleteThenReload],
   );
 
   const remindOrganizer = useCallback(
-    (collectionId: string) => sendReminder("remind_collection_organizer", { p_collection: collectionId }),
+    (collectionId: string) =>
+      sendReminder("remind_collection_organizer", {
+        p_collection: collectionId,
+      }),
     [],
   );
   const remindMembers = useCallback(
-    (collectionId: string) => sendReminders("remind_collection_members", { p_collection: collectionId }),
+    (collectionId: string) =>
+      sendReminders("remind_collection_members", {
+        p_collection: collectionId,
+      }),
     [],
   );
 
-  const loadJournal = useCallback((collectionId: string) => readJournal(JOURNAL, collectionId), []);
+  const loadJournal = useCallback(
+    (collectionId: string) => readJournal(JOURNAL, collectionId),
+    [],
+  );
 
   const store = useMemo<CollectionStore>(
     () => ({
@@ -309,11 +365,18 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <CollectionContext.Provider value={store}>{children}</CollectionContext.Provider>;
+  return (
+    <CollectionContext.Provider value={store}>
+      {children}
+    </CollectionContext.Provider>
+  );
 }
 
 export function useCollections(): CollectionStore {
   const store = useContext(CollectionContext);
-  if (!store) throw new Error("useCollections doit être utilisé dans <CollectionsProvider>");
+  if (!store)
+    throw new Error(
+      "useCollections doit être utilisé dans <CollectionsProvider>",
+    );
   return store;
 }

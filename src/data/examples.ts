@@ -40,7 +40,8 @@ const TEXT = tr({
     c1: "Exemple · Funérailles de Moussa Koné",
     c1Title: "Funérailles de Moussa Koné",
     c1Beneficiary: "la famille Koné",
-    c1Description: "Merci de verser votre participation par Orange Money au +225 07 48 26 19 53 (Aminata).",
+    c1Description:
+      "Merci de verser votre participation par Orange Money au +225 07 48 26 19 53 (Aminata).",
     uncle: "Oncle Bakary",
     colleagues: "Les collègues du bureau",
     c2: "Exemple · Mariage de Aïcha Ouattara et Karim Diallo",
@@ -52,7 +53,8 @@ const TEXT = tr({
     c1: "Example · Funeral of Moussa Koné",
     c1Title: "Funeral of Moussa Koné",
     c1Beneficiary: "the Koné family",
-    c1Description: "Please send your contribution by Orange Money to +225 07 48 26 19 53 (Aminata).",
+    c1Description:
+      "Please send your contribution by Orange Money to +225 07 48 26 19 53 (Aminata).",
     uncle: "Uncle Bakary",
     colleagues: "Office colleagues",
     c2: "Example · Wedding of Aïcha Ouattara and Karim Diallo",
@@ -64,7 +66,8 @@ const TEXT = tr({
     c1: "Ejemplo · Funeral de Moussa Koné",
     c1Title: "Funeral de Moussa Koné",
     c1Beneficiary: "la familia Koné",
-    c1Description: "Gracias por enviar su participación por Orange Money al +225 07 48 26 19 53 (Aminata).",
+    c1Description:
+      "Gracias por enviar su participación por Orange Money al +225 07 48 26 19 53 (Aminata).",
     uncle: "Tío Bakary",
     colleagues: "Los compañeros de la oficina",
     c2: "Ejemplo · Boda de Aïcha Ouattara e Karim Diallo",
@@ -76,7 +79,8 @@ const TEXT = tr({
     c1: "Exemplo · Funeral do Moussa Koné",
     c1Title: "Funeral do Moussa Koné",
     c1Beneficiary: "a família Koné",
-    c1Description: "Obrigado por enviar a sua contribuição por Orange Money para o +225 07 48 26 19 53 (Aminata).",
+    c1Description:
+      "Obrigado por enviar a sua contribuição por Orange Money para o +225 07 48 26 19 53 (Aminata).",
     uncle: "Tio Bakary",
     colleagues: "Os colegas do escritório",
     c2: "Exemplo · Casamento de Aïcha Ouattara e Karim Diallo",
@@ -89,7 +93,8 @@ const JOURNAL = tr({
   fr: {
     t6: (name: string) => `${name} déclare avoir payé sa cotisation (tour 3).`,
     t5: (name: string) => `Cotisation de ${name} confirmée (tour 3).`,
-    t4: (name: string) => `Passage au tour 3 : c’est ${name} qui reçoit la cagnotte.`,
+    t4: (name: string) =>
+      `Passage au tour 3 : c’est ${name} qui reçoit la cagnotte.`,
     t3: (name: string) => `${name} confirme avoir reçu la cagnotte du tour 2.`,
     t2: "Messages WhatsApp automatiques activés.",
     t1: "Tontine « Tontine des commerçantes » créée : 25 000 FCFA chaque mois.",
@@ -99,10 +104,12 @@ const JOURNAL = tr({
     c1: (title: string) => `Collecte « ${title} » créée.`,
   },
   en: {
-    t6: (name: string) => `${name} declares having paid her contribution (round 3).`,
+    t6: (name: string) =>
+      `${name} declares having paid her contribution (round 3).`,
     t5: (name: string) => `Contribution of ${name} confirmed (round 3).`,
     t4: (name: string) => `Moving to round 3: ${name} receives the pot.`,
-    t3: (name: string) => `${name} confirms having received the pot for round 2.`,
+    t3: (name: string) =>
+      `${name} confirms having received the pot for round 2.`,
     t2: "Automatic WhatsApp messages turned on.",
     t1: "Tontine “Market women’s tontine” created: 25,000 FCFA every month.",
     c4: "Office colleagues declare having given 25,000 FCFA.",
@@ -114,7 +121,8 @@ const JOURNAL = tr({
     t6: (name: string) => `${name} declara haber pagado su cuota (ronda 3).`,
     t5: (name: string) => `Cuota de ${name} confirmada (ronda 3).`,
     t4: (name: string) => `Paso a la ronda 3: ${name} recibe el bote.`,
-    t3: (name: string) => `${name} confirma haber recibido el bote de la ronda 2.`,
+    t3: (name: string) =>
+      `${name} confirma haber recibido el bote de la ronda 2.`,
     t2: "Mensajes automáticos de WhatsApp activados.",
     t1: "Tontina «Tontina de las comerciantes» creada: 25.000 FCFA cada mes.",
     c4: "Los compañeros de la oficina declaran haber dado 25.000 FCFA.",
@@ -141,7 +149,11 @@ const DAY = 24 * HOUR;
 
 /** The local calendar day of `now`, moved by whole months (a missing day runs over), then by days. */
 export function shiftedDay(now: Date, months: number, days: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth() + months, now.getDate());
+  const date = new Date(
+    now.getFullYear(),
+    now.getMonth() + months,
+    now.getDate(),
+  );
   date.setDate(date.getDate() + days);
   return toIsoDate(date);
 }
@@ -151,7 +163,11 @@ export function before(now: Date, ms: number): string {
   return new Date(now.getTime() - ms).toISOString();
 }
 
-function tontineMember(id: string, name: string, extra: Partial<TontineMember> = {}): TontineMember {
+function tontineMember(
+  id: string,
+  name: string,
+  extra: Partial<TontineMember> = {},
+): TontineMember {
   return {
     id,
     name,
@@ -167,15 +183,32 @@ function tontineMember(id: string, name: string, extra: Partial<TontineMember> =
   };
 }
 
-function collectionMember(id: string, name: string, extra: Partial<CollectionMember> = {}): CollectionMember {
-  return { id, name, email: null, currency: "XOF", isOrganizer: false, joinedWithCode: false, ...extra };
+function collectionMember(
+  id: string,
+  name: string,
+  extra: Partial<CollectionMember> = {},
+): CollectionMember {
+  return {
+    id,
+    name,
+    email: null,
+    currency: "XOF",
+    isOrganizer: false,
+    joinedWithCode: false,
+    ...extra,
+  };
 }
 
-function rounds(entries: [number, [string, RecordedStatus][]][]): Map<number, Map<string, RecordedStatus>> {
-  return new Map(entries.map(([round, statuses]) => [round, new Map(statuses)]));
+function rounds(
+  entries: [number, [string, RecordedStatus][]][],
+): Map<number, Map<string, RecordedStatus>> {
+  return new Map(
+    entries.map(([round, statuses]) => [round, new Map(statuses)]),
+  );
 }
 
-const allConfirmed = (ids: string[]): [string, RecordedStatus][] => ids.map((id) => [id, "confirme"]);
+const allConfirmed = (ids: string[]): [string, RecordedStatus][] =>
+  ids.map((id) => [id, "confirme"]);
 
 function buildTontines(now: Date): Tontine[] {
   const t1Members = [
@@ -188,8 +221,22 @@ function buildTontines(now: Date): Tontine[] {
   ];
   const t1Ids = t1Members.map((member) => member.id);
   const t1Receipts = new Map<number, PotReceipt>([
-    [0, { memberId: "dm1", byOrganizer: false, confirmedAt: before(now, 60 * DAY) }],
-    [1, { memberId: "dm2", byOrganizer: false, confirmedAt: before(now, 30 * DAY) }],
+    [
+      0,
+      {
+        memberId: "dm1",
+        byOrganizer: false,
+        confirmedAt: before(now, 60 * DAY),
+      },
+    ],
+    [
+      1,
+      {
+        memberId: "dm2",
+        byOrganizer: false,
+        confirmedAt: before(now, 30 * DAY),
+      },
+    ],
   ]);
   return [
     {
@@ -205,7 +252,10 @@ function buildTontines(now: Date): Tontine[] {
       payments: rounds([
         [0, allConfirmed(t1Ids)],
         [1, allConfirmed(t1Ids)],
-        [2, [...allConfirmed(["dm1", "dm2", "dm3", "dm6"]), ["dm4", "declare"]]],
+        [
+          2,
+          [...allConfirmed(["dm1", "dm2", "dm3", "dm6"]), ["dm4", "declare"]],
+        ],
       ]),
       paymentMethods: [],
       allRegistered: true,
@@ -272,7 +322,10 @@ function buildCollections(now: Date): Collection[] {
         collectionMember("dc1", AMINATA, { isOrganizer: true }),
         collectionMember("dc2", TEXT.uncle),
         collectionMember("dc3", MARIAM, { joinedWithCode: true }),
-        collectionMember("dc4", ISSA, { currency: "EUR", joinedWithCode: true }),
+        collectionMember("dc4", ISSA, {
+          currency: "EUR",
+          joinedWithCode: true,
+        }),
         collectionMember("dc5", TEXT.colleagues),
         collectionMember("dc6", KADIATOU, { joinedWithCode: true }),
         collectionMember("dc7", IBRAHIM),
@@ -306,7 +359,12 @@ function buildCollections(now: Date): Collection[] {
   ];
 }
 
-function entry(id: number, actorName: string, message: string, createdAt: string): JournalEntry {
+function entry(
+  id: number,
+  actorName: string,
+  message: string,
+  createdAt: string,
+): JournalEntry {
   return { id, actorName, message, createdAt };
 }
 
@@ -336,13 +394,18 @@ function buildJournal(now: Date): Map<string, readonly JournalEntry[]> {
 }
 
 /** "demo-t1" then "demo-t2". */
-export const DEMO_TONTINES: readonly Tontine[] = byLang(() => buildTontines(new Date()));
+export const DEMO_TONTINES: readonly Tontine[] = byLang(() =>
+  buildTontines(new Date()),
+);
 
 /** "demo-c1" then "demo-c2". */
-export const DEMO_COLLECTIONS: readonly Collection[] = byLang(() => buildCollections(new Date()));
+export const DEMO_COLLECTIONS: readonly Collection[] = byLang(() =>
+  buildCollections(new Date()),
+);
 
 /** Example id → its journal, newest first; "demo-t2" and "demo-c2" have none. */
-export const DEMO_JOURNAL: ReadonlyMap<string, readonly JournalEntry[]> = byLang(() => buildJournal(new Date()));
+export const DEMO_JOURNAL: ReadonlyMap<string, readonly JournalEntry[]> =
+  byLang(() => buildJournal(new Date()));
 
 /** The journal held for an example tontine or collection, or an empty list. */
 export function demoJournalOf(id: string): readonly JournalEntry[] {

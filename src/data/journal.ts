@@ -19,7 +19,12 @@ interface JournalRow {
 
 /** One journal row to one entry. */
 export function journalEntryOf(row: JournalRow): JournalEntry {
-  return { id: row.id, actorName: row.actor_name, message: row.message, createdAt: row.created_at };
+  return {
+    id: row.id,
+    actorName: row.actor_name,
+    message: row.message,
+    createdAt: row.created_at,
+  };
 }
 
 export interface JournalSource {
@@ -35,7 +40,10 @@ export interface JournalSource {
  * Reuse: `readJournal({ table: "collection_journal", groupColumn: "collection_id", examples }, id)`.
  * A backend error fails with the translated sentence.
  */
-export async function readJournal(source: JournalSource, id: string): Promise<JournalEntry[]> {
+export async function readJournal(
+  source: JournalSource,
+  id: string,
+): Promise<JournalEntry[]> {
   if (isDemoId(id)) return [...source.examples(id)];
   const { data, error } = await backendClient
     .from(source.table)

@@ -19,14 +19,16 @@ function isLanguage(value: unknown): value is Language {
 }
 
 function readDevice(): { lang: Language; region: string | null } {
-  let first: { languageCode?: string | null; regionCode?: string | null } | undefined;
+  let first:
+    { languageCode?: string | null; regionCode?: string | null } | undefined;
   try {
     first = getLocales()[0];
   } catch {
     first = undefined;
   }
   const code = first?.languageCode?.toLowerCase();
-  const lang: Language = code === "fr" || code === "es" || code === "pt" ? code : "en";
+  const lang: Language =
+    code === "fr" || code === "es" || code === "pt" ? code : "en";
   return { lang, region: first?.regionCode || null };
 }
 
@@ -95,7 +97,9 @@ export type TextValue = string | Template;
 
 /** Another language's entry: the same keys, each a text or a template of the same slots. */
 export type EntryLike<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => string ? (...args: A) => string : string;
+  [K in keyof T]: T[K] extends (...args: infer A) => string
+    ? (...args: A) => string
+    : string;
 };
 
 export interface TextTableEntries<T> {
@@ -111,7 +115,9 @@ const own = (record: object, key: PropertyKey): boolean =>
 const tables: TextTableEntries<Record<string, TextValue>>[] = [];
 
 /** Every text table built so far, for the test that compares their languages. */
-export function allTextTables(): readonly TextTableEntries<Record<string, TextValue>>[] {
+export function allTextTables(): readonly TextTableEntries<
+  Record<string, TextValue>
+>[] {
   return tables;
 }
 
@@ -119,14 +125,20 @@ export function allTextTables(): readonly TextTableEntries<Record<string, TextVa
  * A table of texts that answers, at each read, from the entry of the current language.
  * Only own keys count: "constructor" or "__proto__" find nothing.
  */
-export function tr<T extends Record<string, TextValue>>(entries: TextTableEntries<T>): T {
-  tables.push(entries as unknown as TextTableEntries<Record<string, TextValue>>);
+export function tr<T extends Record<string, TextValue>>(
+  entries: TextTableEntries<T>,
+): T {
+  tables.push(
+    entries as unknown as TextTableEntries<Record<string, TextValue>>,
+  );
   const current = (): Record<string, TextValue> =>
     entries[LANG] as unknown as Record<string, TextValue>;
   return new Proxy({} as T, {
     get(_target, key) {
       const entry = current();
-      return typeof key === "string" && own(entry, key) ? entry[key] : undefined;
+      return typeof key === "string" && own(entry, key)
+        ? entry[key]
+        : undefined;
     },
     has(_target, key) {
       return typeof key === "string" && own(current(), key);
@@ -137,7 +149,12 @@ export function tr<T extends Record<string, TextValue>>(entries: TextTableEntrie
     getOwnPropertyDescriptor(_target, key) {
       const entry = current();
       if (typeof key !== "string" || !own(entry, key)) return undefined;
-      return { value: entry[key], enumerable: true, configurable: true, writable: false };
+      return {
+        value: entry[key],
+        enumerable: true,
+        configurable: true,
+        writable: false,
+      };
     },
     set() {
       return false;
@@ -167,13 +184,17 @@ export function byLang<T extends object>(builder: () => T): T {
     get(_target, key) {
       const value = current() as Record<PropertyKey, unknown>;
       const field = Reflect.get(value, key);
-      return typeof field === "function" ? (field as (...a: unknown[]) => unknown).bind(value) : field;
+      return typeof field === "function"
+        ? (field as (...a: unknown[]) => unknown).bind(value)
+        : field;
     },
     has(_target, key) {
       return Reflect.has(current(), key);
     },
     ownKeys() {
-      return Reflect.ownKeys(current()).filter((k) => k !== "length" || !Array.isArray(current()));
+      return Reflect.ownKeys(current()).filter(
+        (k) => k !== "length" || !Array.isArray(current()),
+      );
     },
     getOwnPropertyDescriptor(_target, key) {
       const descriptor = Reflect.getOwnPropertyDescriptor(current(), key);

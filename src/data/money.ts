@@ -26,7 +26,8 @@ const PARITY = new Map<string, number>([
   ["XAF", FCFA_PER_EURO],
 ]);
 
-const isFcfa = (currency: string): boolean => currency === "XOF" || currency === "XAF";
+const isFcfa = (currency: string): boolean =>
+  currency === "XOF" || currency === "XAF";
 
 const FREQUENCY = tr({
   fr: { hebdomadaire: "Chaque semaine", mensuelle: "Chaque mois" },
@@ -52,15 +53,25 @@ function shiftDecimal(x: number, places: number): number {
 export function roundHalfUp(x: number, digits: number): number {
   if (!Number.isFinite(x)) return x;
   const decimal = Number(x.toPrecision(15));
-  const rounded = shiftDecimal(Math.round(shiftDecimal(decimal, digits)), -digits);
+  const rounded = shiftDecimal(
+    Math.round(shiftDecimal(decimal, digits)),
+    -digits,
+  );
   return rounded === 0 ? 0 : rounded; // no "-0" on screen
 }
 
 // ---- money ----
 
-function currencyFormat(currency: string, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat | null {
+function currencyFormat(
+  currency: string,
+  options: Intl.NumberFormatOptions = {},
+): Intl.NumberFormat | null {
   try {
-    return new Intl.NumberFormat(LOCALE, { style: "currency", currency, ...options });
+    return new Intl.NumberFormat(LOCALE, {
+      style: "currency",
+      currency,
+      ...options,
+    });
   } catch {
     // Not a well-formed currency code.
     return null;
@@ -75,11 +86,16 @@ export function formatMoney(amount: number, currency: string): string {
   }
   const standard = currencyFormat(currency);
   if (!standard) {
-    const plain = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 3 }).format(roundHalfUp(amount, 3));
+    const plain = new Intl.NumberFormat(LOCALE, {
+      maximumFractionDigits: 3,
+    }).format(roundHalfUp(amount, 3));
     return `${plain} ${String(currency)}`;
   }
   if (Number.isInteger(amount)) {
-    const whole = currencyFormat(currency, { minimumFractionDigits: 0, maximumFractionDigits: 0 });
+    const whole = currencyFormat(currency, {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    });
     return (whole ?? standard).format(amount);
   }
   const digits = standard.resolvedOptions().maximumFractionDigits ?? 2;
@@ -90,7 +106,9 @@ export function formatMoney(amount: number, currency: string): string {
 export function currencySymbol(currency: string): string {
   if (isFcfa(currency)) return "FCFA";
   const format = currencyFormat(currency);
-  const symbol = format?.formatToParts(0).find((part) => part.type === "currency")?.value;
+  const symbol = format
+    ?.formatToParts(0)
+    .find((part) => part.type === "currency")?.value;
   return symbol || String(currency);
 }
 
@@ -104,16 +122,23 @@ function localDate(year: number, monthIndex: number, day: number): Date {
   return date;
 }
 
-const isValidDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
+const isValidDate = (date: unknown): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
 
 /**
  * A year-month-day text (such as 2025-06-05) as the local calendar day at midnight, or null when
  * the text is not such a date. Never goes through `new Date(text)`, which reads it as UTC.
  */
 export function parseIsoDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof text === "string" ? text.trim() : "");
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(
+    typeof text === "string" ? text.trim() : "",
+  );
   if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [year, month, day] = [
+    Number(match[1]),
+    Number(match[2]),
+    Number(match[3]),
+  ];
   const date = localDate(year, month - 1, day);
   // 2025-02-30 and the like do not exist.
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
@@ -122,7 +147,11 @@ export function parseIsoDate(text: string): Date | null {
 /** The local calendar day in the locale's long form (5 juin 2025); the empty text for an invalid date. */
 export function formatDate(date: Date): string {
   if (!isValidDate(date)) return "";
-  return new Intl.DateTimeFormat(LOCALE, { day: "numeric", month: "long", year: "numeric" }).format(date);
+  return new Intl.DateTimeFormat(LOCALE, {
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  }).format(date);
 }
 
 /** "Chaque mois" and the like; undefined for a value outside the table. */
@@ -140,13 +169,21 @@ export function roundDueDate(tontine: TontineTerms, round: number): Date {
   if (!start) return new Date(NaN);
   const r = Math.trunc(round);
   if (tontine.frequency === "hebdomadaire") {
-    return localDate(start.getFullYear(), start.getMonth(), start.getDate() + 7 * r);
+    return localDate(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate() + 7 * r,
+    );
   }
   return localDate(start.getFullYear(), start.getMonth() + r, start.getDate());
 }
 
 /** True from the first millisecond after 23:59:59.000 local time of the round's due day. */
-export function isRoundLate(tontine: TontineTerms, round: number, now: Date | number = Date.now()): boolean {
+export function isRoundLate(
+  tontine: TontineTerms,
+  round: number,
+  now: Date | number = Date.now(),
+): boolean {
   const due = roundDueDate(tontine, round);
   if (!isValidDate(due)) return false;
   due.setHours(23, 59, 59, 0);
@@ -182,7 +219,10 @@ export function convert(amount: number, from: string, to: string): number {
 }
 
 /** The tontine's amount per round in the member's own currency. */
-export function memberAmount(tontine: TontineTerms, member: { currency: string }): number {
+export function memberAmount(
+  tontine: TontineTerms,
+  member: { currency: string },
+): number {
   return convert(tontine.amount, tontine.currency, member.currency);
 }
 
@@ -204,8 +244,11 @@ export function potAmount(tontine: TontineTerms): number {
  */
 export function formatPot(tontine: TontineTerms, round: number): string {
   const pot = potAmount(tontine);
-  const recipient = Number.isInteger(round) && round >= 0 ? tontine.members[round] : undefined;
+  const recipient =
+    Number.isInteger(round) && round >= 0 ? tontine.members[round] : undefined;
   const currency = recipient?.currency ?? tontine.currency;
   const text = formatMoney(convert(pot, tontine.currency, currency), currency);
-  return currency === tontine.currency ? text : `${text} (${formatMoney(pot, tontine.currency)})`;
+  return currency === tontine.currency
+    ? text
+    : `${text} (${formatMoney(pot, tontine.currency)})`;
 }

@@ -5,11 +5,12 @@ import { convert } from "./money";
 import type { Association, AssociationFrequency } from "./types";
 
 /** Months in one period of each frequency. */
-export const MONTHS_PER_PERIOD: Readonly<Record<AssociationFrequency, number>> = {
-  mensuelle: 1,
-  trimestrielle: 3,
-  annuelle: 12,
-};
+export const MONTHS_PER_PERIOD: Readonly<Record<AssociationFrequency, number>> =
+  {
+    mensuelle: 1,
+    trimestrielle: 3,
+    annuelle: 12,
+  };
 
 const TEXT = tr({
   fr: { quarter: (quarter: number, year: number) => `T${quarter} ${year}` },
@@ -32,7 +33,9 @@ function monthsPerPeriod(frequency: string): number {
  * year-month-day text. A day missing from the target month runs over into the next one.
  */
 export function periodStart(association: Dated, period: number): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof association.startDate === "string" ? association.startDate : "");
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(
+    typeof association.startDate === "string" ? association.startDate : "",
+  );
   if (!match) return new Date(NaN);
   const p = Math.trunc(period);
   const date = new Date(2000, 0, 1);
@@ -52,8 +55,12 @@ export function periodLabel(association: Dated, period: number): string {
   if (Number.isNaN(start.getTime())) return "";
   const year = start.getFullYear();
   if (association.frequency === "annuelle") return String(year);
-  if (association.frequency === "trimestrielle") return TEXT.quarter(Math.floor(start.getMonth() / 3) + 1, year);
-  return new Intl.DateTimeFormat(LOCALE, { month: "long", year: "numeric" }).format(start);
+  if (association.frequency === "trimestrielle")
+    return TEXT.quarter(Math.floor(start.getMonth() / 3) + 1, year);
+  return new Intl.DateTimeFormat(LOCALE, {
+    month: "long",
+    year: "numeric",
+  }).format(start);
 }
 
 /**
@@ -61,7 +68,10 @@ export function periodLabel(association: Dated, period: number): string {
  * who left only for a period before the current one that started at or before the leaving.
  */
 export function periodMembers(
-  association: Pick<Association, "startDate" | "frequency" | "currentPeriod" | "members">,
+  association: Pick<
+    Association,
+    "startDate" | "frequency" | "currentPeriod" | "members"
+  >,
   period: number,
 ): Association["members"] {
   const start = periodStart(association, period).getTime();
@@ -74,12 +84,17 @@ export function periodMembers(
 
 /** How many members counting in period p have a confirmed payment for it. */
 export function upToDateCount(
-  association: Pick<Association, "startDate" | "frequency" | "currentPeriod" | "members" | "payments">,
+  association: Pick<
+    Association,
+    "startDate" | "frequency" | "currentPeriod" | "members" | "payments"
+  >,
   period: number,
 ): number {
   const byMember = association.payments.get(period);
   if (!byMember) return 0;
-  return periodMembers(association, period).filter((member) => byMember.get(member.id)?.status === "confirme").length;
+  return periodMembers(association, period).filter(
+    (member) => byMember.get(member.id)?.status === "confirme",
+  ).length;
 }
 
 /**
@@ -95,7 +110,8 @@ export function periodTotal(
   let total = 0;
   for (const member of association.members) {
     const payment = byMember.get(member.id);
-    if (payment?.status === "confirme") total += convert(payment.amount, member.currency, association.currency);
+    if (payment?.status === "confirme")
+      total += convert(payment.amount, member.currency, association.currency);
   }
   return total;
 }
@@ -104,12 +120,19 @@ export function periodTotal(
  * The period that summaries show: the current one, or for a closed association the last period
  * holding a payment that is not after the current one.
  */
-export function lastPeriod(association: Pick<Association, "closed" | "currentPeriod" | "payments">): number {
+export function lastPeriod(
+  association: Pick<Association, "closed" | "currentPeriod" | "payments">,
+): number {
   if (!association.closed) return association.currentPeriod;
   let last: number | null = null;
   for (const [period, byMember] of association.payments) {
     const p = Number(period);
-    if (!Number.isFinite(p) || byMember.size === 0 || p > association.currentPeriod) continue;
+    if (
+      !Number.isFinite(p) ||
+      byMember.size === 0 ||
+      p > association.currentPeriod
+    )
+      continue;
     if (last === null || p > last) last = p;
   }
   return last ?? association.currentPeriod;

@@ -29,10 +29,15 @@ export interface FallbackRead {
   newestFirstBy: string;
 }
 
-function asLoadError(error: { message?: unknown; code?: unknown } | null | undefined): LoadError | null {
+function asLoadError(
+  error: { message?: unknown; code?: unknown } | null | undefined,
+): LoadError | null {
   if (!error) return null;
   return {
-    message: typeof error.message === "string" ? error.message : String(error.message ?? ""),
+    message:
+      typeof error.message === "string"
+        ? error.message
+        : String(error.message ?? ""),
     code: typeof error.code === "string" ? error.code : undefined,
   };
 }
@@ -41,11 +46,15 @@ function asLoadError(error: { message?: unknown; code?: unknown } | null | undef
  * Reuse: `loadRows("my_collections", { table: "collections", select: "...", newestFirstBy: "created_at" })`.
  * Calls the procedure without parameters; only when the backend lacks it, reads the table instead.
  */
-export async function loadRows(procedure: string, fallback: FallbackRead): Promise<LoadResult> {
+export async function loadRows(
+  procedure: string,
+  fallback: FallbackRead,
+): Promise<LoadResult> {
   const called = await backendClient.rpc(procedure);
   const error = asLoadError(called.error);
   if (!error) return { data: called.data, error: null };
-  if (!error.code || !MISSING_PROCEDURE_CODES.includes(error.code)) return { data: null, error };
+  if (!error.code || !MISSING_PROCEDURE_CODES.includes(error.code))
+    return { data: null, error };
   const read = await backendClient
     .from(fallback.table)
     .select(fallback.select)
@@ -89,7 +98,12 @@ async function settle<T>(options: ListReloadOptions<T>): Promise<Outcome<T>> {
     return { ok: true, list: rows.map((row) => options.fromRow(row)) };
   } catch (caught) {
     // A thrown network or mapping failure is a failed load like any other.
-    return { ok: false, error: { message: caught instanceof Error ? caught.message : String(caught) } };
+    return {
+      ok: false,
+      error: {
+        message: caught instanceof Error ? caught.message : String(caught),
+      },
+    };
   }
 }
 
@@ -99,7 +113,11 @@ async function settle<T>(options: ListReloadOptions<T>): Promise<Outcome<T>> {
  * before a change never comes back over the list read after it. `loading` ends with that reload.
  */
 export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
-  const [state, setState] = useState<ListState<T>>({ list: [], loading: false, error: null });
+  const [state, setState] = useState<ListState<T>>({
+    list: [],
+    loading: false,
+    error: null,
+  });
   const optionsRef = useRef(options);
   const latest = useRef(0);
   const running = useRef<Promise<void>>(Promise.resolve());
@@ -118,7 +136,9 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
 
   const refresh = useCallback(async () => {
     const ticket = ++latest.current;
-    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    setState((previous) =>
+      previous.loading ? previous : { ...previous, loading: true },
+    );
     const run = (async () => {
       const options = optionsRef.current;
       const outcome = await settle(options);
@@ -131,9 +151,17 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
       const effect = options.onError?.(outcome.error) ?? "keep";
       if (effect === "empty") {
         applied.current = [];
-        setState((previous) => ({ list: [], loading: false, error: previous.error }));
+        setState((previous) => ({
+          list: [],
+          loading: false,
+          error: previous.error,
+        }));
       } else {
-        setState((previous) => ({ ...previous, loading: false, error: options.loadFailed(outcome.error.message) }));
+        setState((previous) => ({
+          ...previous,
+          loading: false,
+          error: options.loadFailed(outcome.error.message),
+        }));
       }
     })();
     running.current = run;
@@ -153,17 +181,34 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
 
 export interface ReloadingCalls {
   /** Calls the procedure (its error ends the operation), then reloads; answers the procedure's data. */
-  callThenReload: (procedure: string, params: Record<string, unknown>) => Promise<unknown>;
+  callThenReload: (
+    procedure: string,
+    params: Record<string, unknown>,
+  ) => Promise<unknown>;
   /** Deletes with the deletion code, then reloads. */
-  deleteThenReload: (kind: SecureDeleteKind, id: string, code: string) => Promise<void>;
+  deleteThenReload: (
+    kind: SecureDeleteKind,
+    id: string,
+    code: string,
+  ) => Promise<void>;
   /** Joins by invite code, then reloads; answers the joined group's id. */
-  joinThenReload: (procedure: string, code: string, name: string, currency: string) => Promise<string>;
+  joinThenReload: (
+    procedure: string,
+    code: string,
+    name: string,
+    currency: string,
+  ) => Promise<string>;
 }
 
 /** Reuse: `const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh)`. */
-export function useReloadingCalls(refresh: () => Promise<void>): ReloadingCalls {
+export function useReloadingCalls(
+  refresh: () => Promise<void>,
+): ReloadingCalls {
   return useMemo<ReloadingCalls>(() => {
-    const callThenReload = async (procedure: string, params: Record<string, unknown>) => {
+    const callThenReload = async (
+      procedure: string,
+      params: Record<string, unknown>,
+    ) => {
       const data = await callProcedure(procedure, params);
       await refresh();
       return data;
@@ -175,8 +220,13 @@ export function useReloadingCalls(refresh: () => Promise<void>): ReloadingCalls 
         await refresh();
       },
       joinThenReload: async (procedure, code, name, currency) =>
-        requiredId(await callThenReload(procedure, { p_code: code, p_name: name, p_currency: currency })),
+        requiredId(
+          await callThenReload(procedure, {
+            p_code: code,
+            p_name: name,
+            p_currency: currency,
+          }),
+        ),
     };
   }, [refresh]);
 }
-

@@ -13,7 +13,11 @@ async function pieceCount(key: string): Promise<number> {
   return Number.isInteger(count) && count > 0 ? count : 0;
 }
 
-async function removePieces(key: string, from: number, to: number): Promise<void> {
+async function removePieces(
+  key: string,
+  from: number,
+  to: number,
+): Promise<void> {
   for (let index = from; index < to; index++) {
     await SecureStore.deleteItemAsync(pieceKey(key, index));
   }
@@ -35,7 +39,8 @@ export const sessionStorage = {
   async setItem(key: string, value: string): Promise<void> {
     const before = await pieceCount(key);
     const pieces: string[] = [];
-    for (let at = 0; at < value.length; at += PIECE) pieces.push(value.slice(at, at + PIECE));
+    for (let at = 0; at < value.length; at += PIECE)
+      pieces.push(value.slice(at, at + PIECE));
     for (let index = 0; index < pieces.length; index++) {
       await SecureStore.setItemAsync(pieceKey(key, index), pieces[index]);
     }

@@ -1,5 +1,6 @@
 // In a browser the session lives in the page's local storage; static rendering in Node has none.
-const store = (): Storage | null => (typeof localStorage === "undefined" ? null : localStorage);
+const store = (): Storage | null =>
+  typeof localStorage === "undefined" ? null : localStorage;
 
 export const sessionStorage = {
   async getItem(key: string): Promise<string | null> {

@@ -1,7 +1,14 @@
 // Tontine records from backend rows, and the pure questions asked of a tontine. Free of React
 // and of the backend client, so the benchmark can run it in plain Node.
 import type { TontineFrequency } from "./money";
-import type { PaymentStatus, PayTo, PotReceipt, RecordedStatus, Tontine, TontineMember } from "./types";
+import type {
+  PaymentStatus,
+  PayTo,
+  PotReceipt,
+  RecordedStatus,
+  Tontine,
+  TontineMember,
+} from "./types";
 
 export interface PaymentRow {
   round: number;
@@ -90,7 +97,9 @@ export function fromRow(row: TontineRow): Tontine {
       });
     }
   }
-  const members = [...memberRows].sort((a, b) => Number(a.position) - Number(b.position)).map(memberOf);
+  const members = [...memberRows]
+    .sort((a, b) => Number(a.position) - Number(b.position))
+    .map(memberOf);
   return {
     id: row.id,
     organizerId: row.organizer_id,
@@ -102,14 +111,21 @@ export function fromRow(row: TontineRow): Tontine {
     currentRound: row.current_round,
     members,
     payments,
-    paymentMethods: (row.payment_methods ?? []).map((method) => ({ method: method.method, number: method.number })),
+    paymentMethods: (row.payment_methods ?? []).map((method) => ({
+      method: method.method,
+      number: method.number,
+    })),
     allRegistered: row.all_registered === true,
     potReceipts,
   };
 }
 
 /** The member's status for the round; "en_attente" when nothing is recorded. */
-export function paymentStatus(tontine: Tontine, round: number, memberId: string): PaymentStatus {
+export function paymentStatus(
+  tontine: Tontine,
+  round: number,
+  memberId: string,
+): PaymentStatus {
   return tontine.payments.get(round)?.get(memberId) ?? "en_attente";
 }
 
@@ -117,7 +133,9 @@ export function paymentStatus(tontine: Tontine, round: number, memberId: string)
 export function confirmedCount(tontine: Tontine, round: number): number {
   const byMember = tontine.payments.get(round);
   if (!byMember) return 0;
-  return tontine.members.filter((member) => byMember.get(member.id) === "confirme").length;
+  return tontine.members.filter(
+    (member) => byMember.get(member.id) === "confirme",
+  ).length;
 }
 
 export function isFinished(tontine: Tontine): boolean {
@@ -125,7 +143,10 @@ export function isFinished(tontine: Tontine): boolean {
 }
 
 /** A shuffled copy (Fisher–Yates): every order equally likely with a uniform `random` in [0, 1). */
-export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+export function shuffled<T>(
+  list: readonly T[],
+  random: () => number = Math.random,
+): T[] {
   const copy = [...list];
   for (let i = copy.length - 1; i >= 1; i--) {
     const j = Math.floor(random() * (i + 1));

@@ -1,6 +1,12 @@
 // The signed-in user's tontines and every tontine operation. Nothing is applied before the backend
 // answered: each change is sent, then the whole list is reloaded.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from "react";
 
 import {
   addedMember,
@@ -16,12 +22,30 @@ import { backendClient } from "./backend";
 import { demoJournalOf, DEMO_TONTINES } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
-import { loadRows, useListReload, useReloadingCalls, type FallbackRead } from "./reload";
+import {
+  loadRows,
+  useListReload,
+  useReloadingCalls,
+  type FallbackRead,
+} from "./reload";
 import { fail, failedText } from "./serverErrors";
 import { fromRow, shuffled } from "./tontineRecords";
-import type { JournalEntry, MemberEntry, NewTontine, PaymentStatus, PayTo, Tontine } from "./types";
+import type {
+  JournalEntry,
+  MemberEntry,
+  NewTontine,
+  PaymentStatus,
+  PayTo,
+  Tontine,
+} from "./types";
 
-export { confirmedCount, fromRow, isFinished, paymentStatus, shuffled } from "./tontineRecords";
+export {
+  confirmedCount,
+  fromRow,
+  isFinished,
+  paymentStatus,
+  shuffled,
+} from "./tontineRecords";
 
 const T = tr({
   fr: {
@@ -30,7 +54,8 @@ const T = tr({
     organizer: "Organisateur",
   },
   en: {
-    loadFailed: (message: string) => `Could not load the data. Check your internet connection. (${message})`,
+    loadFailed: (message: string) =>
+      `Could not load the data. Check your internet connection. (${message})`,
     organizer: "Organizer",
   },
   es: {
@@ -55,7 +80,12 @@ export interface TontineStore {
   /** Answers the new tontine's id. */
   createTontine(input: NewTontine): Promise<string>;
   setPaymentMethods(tontineId: string, methods: PayTo[]): Promise<void>;
-  setPayment(tontineId: string, round: number, memberId: string, status: PaymentStatus): Promise<void>;
+  setPayment(
+    tontineId: string,
+    round: number,
+    memberId: string,
+    status: PaymentStatus,
+  ): Promise<void>;
   nextRound(tontineId: string): Promise<void>;
   confirmPotReceived(tontineId: string): Promise<void>;
   markInvited(memberId: string): Promise<void>;
@@ -74,11 +104,16 @@ export interface TontineStore {
 
 export const TONTINE_FALLBACK: FallbackRead = {
   table: "tontines",
-  select: "*, all_registered, tontine_members(*, has_account, payments(*), pot_receipts(*))",
+  select:
+    "*, all_registered, tontine_members(*, has_account, payments(*), pot_receipts(*))",
   newestFirstBy: "created_at",
 };
 
-const JOURNAL: JournalSource = { table: "journal", groupColumn: "tontine_id", examples: demoJournalOf };
+const JOURNAL: JournalSource = {
+  table: "journal",
+  groupColumn: "tontine_id",
+  examples: demoJournalOf,
+};
 
 const loadTontines = () => loadRows("my_tontines", TONTINE_FALLBACK);
 
@@ -93,7 +128,9 @@ export function TontineProvider({ children }: { children: ReactNode }) {
   });
 
   const getTontine = useCallback(
-    (id: string) => list.find((tontine) => tontine.id === id) ?? DEMO_TONTINES.find((tontine) => tontine.id === id),
+    (id: string) =>
+      list.find((tontine) => tontine.id === id) ??
+      DEMO_TONTINES.find((tontine) => tontine.id === id),
     [list],
   );
 
@@ -105,7 +142,10 @@ export function TontineProvider({ children }: { children: ReactNode }) {
         currency: input.organizerCurrency,
         is_organizer: true,
       };
-      const others = creationMembers(input.members).map((member) => ({ ...member, is_organizer: false }));
+      const others = creationMembers(input.members).map((member) => ({
+        ...member,
+        is_organizer: false,
+      }));
       const inOrder = [organizer, ...others];
       const data = await callProcedure("create_tontine", {
         p_name: input.name,
@@ -144,13 +184,21 @@ export function TontineProvider({ children }: { children: ReactNode }) {
 
   const setPaymentMethods = useCallback(
     async (tontineId: string, methods: PayTo[]) => {
-      await callThenReload("set_tontine_payment_methods", { p_tontine: tontineId, p_methods: methods });
+      await callThenReload("set_tontine_payment_methods", {
+        p_tontine: tontineId,
+        p_methods: methods,
+      });
     },
     [callThenReload],
   );
 
   const setPayment = useCallback(
-    async (tontineId: string, round: number, memberId: string, status: PaymentStatus) => {
+    async (
+      tontineId: string,
+      round: number,
+      memberId: string,
+      status: PaymentStatus,
+    ) => {
       if (status === "en_attente") {
         const { error: deleteError } = await backendClient
           .from("payments")
@@ -159,13 +207,15 @@ export function TontineProvider({ children }: { children: ReactNode }) {
           .eq("round", round);
         fail(deleteError);
       } else {
-        const { error: upsertError } = await backendClient.from("payments").upsert({
-          tontine_id: tontineId,
-          member_id: memberId,
-          round,
-          status,
-          updated_at: new Date().toISOString(),
-        });
+        const { error: upsertError } = await backendClient
+          .from("payments")
+          .upsert({
+            tontine_id: tontineId,
+            member_id: memberId,
+            round,
+            status,
+            updated_at: new Date().toISOString(),
+          });
         fail(upsertError);
       }
       await refresh();
@@ -203,7 +253,10 @@ export function TontineProvider({ children }: { children: ReactNode }) {
   );
   const addMember = useCallback(
     async (tontineId: string, entry: MemberEntry) => {
-      await callThenReload("add_tontine_member", { p_tontine: tontineId, ...addedMember(entry) });
+      await callThenReload("add_tontine_member", {
+        p_tontine: tontineId,
+        ...addedMember(entry),
+      });
     },
     [callThenReload],
   );
@@ -215,30 +268,40 @@ export function TontineProvider({ children }: { children: ReactNode }) {
   );
   const setCoOrganizer = useCallback(
     async (tontineId: string, memberId: string | null) => {
-      await callThenReload("set_co_organizer", { p_tontine: tontineId, p_member: memberId });
+      await callThenReload("set_co_organizer", {
+        p_tontine: tontineId,
+        p_member: memberId,
+      });
     },
     [callThenReload],
   );
 
   const removeMember = useCallback(
-    (memberId: string, code: string) => deleteThenReload("tontine_member", memberId, code),
+    (memberId: string, code: string) =>
+      deleteThenReload("tontine_member", memberId, code),
     [deleteThenReload],
   );
   const deleteTontine = useCallback(
-    (tontineId: string, code: string) => deleteThenReload("tontine", tontineId, code),
+    (tontineId: string, code: string) =>
+      deleteThenReload("tontine", tontineId, code),
     [deleteThenReload],
   );
 
   const remindOrganizer = useCallback(
-    (tontineId: string) => sendReminder("remind_organizer", { p_tontine: tontineId }),
+    (tontineId: string) =>
+      sendReminder("remind_organizer", { p_tontine: tontineId }),
     [],
   );
   const remindLateMembers = useCallback(
-    (tontineId: string) => sendReminders("remind_late_members", { p_tontine: tontineId }),
+    (tontineId: string) =>
+      sendReminders("remind_late_members", { p_tontine: tontineId }),
     [],
   );
 
-  const loadJournal = useCallback((tontineId: string) => readJournal(JOURNAL, tontineId), []);
+  const loadJournal = useCallback(
+    (tontineId: string) => readJournal(JOURNAL, tontineId),
+    [],
+  );
 
   const deleteAccount = useCallback(async () => {
     await callProcedure("delete_my_account", {});
@@ -293,11 +356,14 @@ export function TontineProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <TontineContext.Provider value={store}>{children}</TontineContext.Provider>;
+  return (
+    <TontineContext.Provider value={store}>{children}</TontineContext.Provider>
+  );
 }
 
 export function useTontines(): TontineStore {
   const store = useContext(TontineContext);
-  if (!store) throw new Error("useTontines doit être utilisé dans <TontineProvider>");
+  if (!store)
+    throw new Error("useTontines doit être utilisé dans <TontineProvider>");
   return store;
 }

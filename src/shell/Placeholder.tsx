@@ -5,14 +5,24 @@ import { STACK_TEXT, type StackTitle } from "./stackText";
 import { paletteFor } from "./theme";
 
 /** A plain screen that shows only its title: stands in for screens that are not built yet. */
-export function placeholder(key: StackTitle | (() => string), setsHeader = true) {
+export function placeholder(
+  key: StackTitle | (() => string),
+  setsHeader = true,
+) {
   function PlaceholderScreen() {
     const palette = paletteFor(useColorScheme());
-    const title = typeof key === "function" ? key() : (STACK_TEXT[key] as string);
+    const title =
+      typeof key === "function" ? key() : (STACK_TEXT[key] as string);
     return (
-      <View style={[styles.screen, { backgroundColor: palette.background }]} testID="placeholder">
+      <View
+        style={[styles.screen, { backgroundColor: palette.background }]}
+        testID="placeholder"
+      >
         {setsHeader ? <Stack.Screen options={{ title }} /> : null}
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: palette.text }]}
+        >
           {title}
         </Text>
       </View>
@@ -23,6 +33,11 @@ export function placeholder(key: StackTitle | (() => string), setsHeader = true)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 16,
+  },
   title: { fontSize: 26, fontWeight: "700", textAlign: "center" },
 });

@@ -14,14 +14,24 @@ import { useTheme } from "./theme";
 type TabKey = "tontines" | "collections" | "associations" | "profile";
 
 /** Icon, label and test id of one tab; the label reads the tab's own title, whatever its screen sets. */
-function tab(key: TabKey, testID: string, icons: readonly [IconName, IconName]) {
+function tab(
+  key: TabKey,
+  testID: string,
+  icons: readonly [IconName, IconName],
+) {
   return {
     title: TAB_TEXT[key],
     tabBarButtonTestID: testID,
-    tabBarIcon: ({ focused, color }: { focused: boolean; color: ColorValue }) => (
-      <TabIcon icons={icons} focused={focused} color={color} />
+    tabBarIcon: ({
+      focused,
+      color,
+    }: {
+      focused: boolean;
+      color: ColorValue;
+    }) => <TabIcon icons={icons} focused={focused} color={color} />,
+    tabBarLabel: ({ color }: { color: ColorValue }) => (
+      <TabLabel color={color} text={TAB_TEXT[key]} />
     ),
-    tabBarLabel: ({ color }: { color: ColorValue }) => <TabLabel color={color} text={TAB_TEXT[key]} />,
   };
 }
 
@@ -45,17 +55,27 @@ export function TabsLayout() {
         headerTintColor: theme.primary,
         headerShadowVisible: false,
         sceneStyle: { backgroundColor: theme.background },
-        tabBarStyle: { backgroundColor: theme.card, borderTopColor: theme.border },
+        tabBarStyle: {
+          backgroundColor: theme.card,
+          borderTopColor: theme.border,
+        },
         tabBarActiveTintColor: theme.primary,
         tabBarInactiveTintColor: theme.textSecondary,
         tabBarHideOnKeyboard: true,
-        tabBarBadgeStyle: { backgroundColor: theme.accent, color: ON_ACCENT, fontWeight: "700" },
+        tabBarBadgeStyle: {
+          backgroundColor: theme.accent,
+          color: ON_ACCENT,
+          fontWeight: "700",
+        },
       }}
     >
       <Tabs.Screen
         name="index"
         options={{
-          ...tab("tontines", "tab-index", ["people-circle", "people-circle-outline"]),
+          ...tab("tontines", "tab-index", [
+            "people-circle",
+            "people-circle-outline",
+          ]),
           tabBarBadge: badgeOf(openTontines(tontines)),
         }}
       />
@@ -68,7 +88,10 @@ export function TabsLayout() {
       />
       <Tabs.Screen
         name="plus"
-        options={{ title: TAB_TEXT.create, tabBarButton: ({ onPress }) => <CreateTabButton onPress={onPress} /> }}
+        options={{
+          title: TAB_TEXT.create,
+          tabBarButton: ({ onPress }) => <CreateTabButton onPress={onPress} />,
+        }}
         listeners={{
           tabPress: (event) => {
             // Never selected: the chooser opens over the tab that is showing.
@@ -80,11 +103,20 @@ export function TabsLayout() {
       <Tabs.Screen
         name="associations"
         options={{
-          ...tab("associations", "tab-associations", ["business", "business-outline"]),
+          ...tab("associations", "tab-associations", [
+            "business",
+            "business-outline",
+          ]),
           tabBarBadge: badgeOf(openGroups(associations)),
         }}
       />
-      <Tabs.Screen name="profil" options={tab("profile", "tab-profil", ["person-circle", "person-circle-outline"])} />
+      <Tabs.Screen
+        name="profil"
+        options={tab("profile", "tab-profil", [
+          "person-circle",
+          "person-circle-outline",
+        ])}
+      />
     </Tabs>
   );
 }

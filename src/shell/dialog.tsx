@@ -1,11 +1,26 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { tr } from "../data/language";
 import { Button, type ButtonVariant } from "./kit/Button";
 import { T } from "./kit/T";
 import { useBottomInset } from "./kit/useBottomInset";
-import { MaxContentWidth, Radius, Spacing, useTheme, type ColorRole } from "./theme";
+import {
+  MaxContentWidth,
+  Radius,
+  Spacing,
+  useTheme,
+  type ColorRole,
+} from "./theme";
 
 export type DialogTone = "primary" | "success" | "danger";
 
@@ -23,16 +38,44 @@ export type ShowDialog = (request: DialogRequest) => Promise<boolean>;
 export type RunAction = (action: () => unknown) => Promise<void>;
 
 export const DIALOG_TEXT = tr({
-  fr: { cancel: "Annuler", close: "Fermer", ok: "OK", failed: "Action impossible" },
-  en: { cancel: "Cancel", close: "Close", ok: "OK", failed: "Something went wrong" },
-  es: { cancel: "Cancelar", close: "Cerrar", ok: "Aceptar", failed: "No se pudo hacer" },
-  pt: { cancel: "Cancelar", close: "Fechar", ok: "OK", failed: "Não foi possível concluir" },
+  fr: {
+    cancel: "Annuler",
+    close: "Fermer",
+    ok: "OK",
+    failed: "Action impossible",
+  },
+  en: {
+    cancel: "Cancel",
+    close: "Close",
+    ok: "OK",
+    failed: "Something went wrong",
+  },
+  es: {
+    cancel: "Cancelar",
+    close: "Cerrar",
+    ok: "Aceptar",
+    failed: "No se pudo hacer",
+  },
+  pt: {
+    cancel: "Cancelar",
+    close: "Fechar",
+    ok: "OK",
+    failed: "Não foi possível concluir",
+  },
 });
 
 const OUTSIDE = "useDialog doit être utilisé dans <DialogProvider>";
 
-const TONES: Record<DialogTone, { glyph: string; ink: ColorRole; disc: ColorRole; button: ButtonVariant }> = {
-  primary: { glyph: "?", ink: "primary", disc: "background", button: "primary" },
+const TONES: Record<
+  DialogTone,
+  { glyph: string; ink: ColorRole; disc: ColorRole; button: ButtonVariant }
+> = {
+  primary: {
+    glyph: "?",
+    ink: "primary",
+    disc: "background",
+    button: "primary",
+  },
   success: { glyph: "✓", ink: "success", disc: "successBg", button: "primary" },
   danger: { glyph: "!", ink: "danger", disc: "dangerBg", button: "danger" },
 };
@@ -47,7 +90,10 @@ interface Pending {
 export function DialogProvider({ children }: { children: ReactNode }) {
   const pending = useRef<Pending | null>(null);
   // The request stays drawn while the sheet fades out; `visible` says whether it is pending.
-  const [shown, setShown] = useState<{ request: DialogRequest; visible: boolean } | null>(null);
+  const [shown, setShown] = useState<{
+    request: DialogRequest;
+    visible: boolean;
+  } | null>(null);
 
   const answer = useCallback((request: DialogRequest, value: boolean) => {
     const current = pending.current;
@@ -81,7 +127,13 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={showDialog}>
       {children}
-      {shown ? <DialogSheet request={shown.request} visible={shown.visible} onAnswer={answer} /> : null}
+      {shown ? (
+        <DialogSheet
+          request={shown.request}
+          visible={shown.visible}
+          onAnswer={answer}
+        />
+      ) : null}
     </DialogContext.Provider>
   );
 }
@@ -98,7 +150,8 @@ function DialogSheet({
   const theme = useTheme();
   const bottomInset = useBottomInset();
   const tone = TONES[request.tone ?? "primary"];
-  const cancel = request.cancelText === undefined ? DIALOG_TEXT.cancel : request.cancelText;
+  const cancel =
+    request.cancelText === undefined ? DIALOG_TEXT.cancel : request.cancelText;
   const no = () => onAnswer(request, false);
   return (
     <Modal
@@ -132,19 +185,39 @@ function DialogSheet({
           <View style={[styles.handle, { backgroundColor: theme.border }]} />
           <View
             testID="dialog-icon"
-            style={[styles.disc, { backgroundColor: theme[tone.disc], borderColor: theme[tone.ink] }]}
+            style={[
+              styles.disc,
+              {
+                backgroundColor: theme[tone.disc],
+                borderColor: theme[tone.ink],
+              },
+            ]}
           >
-            <T variant="heading" color={theme[tone.ink]} importantForAccessibility="no">
+            <T
+              variant="heading"
+              color={theme[tone.ink]}
+              importantForAccessibility="no"
+            >
               {tone.glyph}
             </T>
           </View>
-          <T variant="heading" accessibilityRole="header" style={styles.centred}>
+          <T
+            variant="heading"
+            accessibilityRole="header"
+            style={styles.centred}
+          >
             {request.title}
           </T>
           {request.detail ? (
             <View
               testID="dialog-detail"
-              style={[styles.detail, { backgroundColor: theme.background, borderColor: theme.border }]}
+              style={[
+                styles.detail,
+                {
+                  backgroundColor: theme.background,
+                  borderColor: theme.border,
+                },
+              ]}
             >
               <T variant="label" style={styles.grow}>
                 {request.detail.label}
@@ -165,7 +238,9 @@ function DialogSheet({
               variant={tone.button}
               onPress={() => onAnswer(request, true)}
             />
-            {cancel ? <Button title={cancel} variant="secondary" onPress={no} /> : null}
+            {cancel ? (
+              <Button title={cancel} variant="secondary" onPress={no} />
+            ) : null}
           </View>
         </View>
       </View>
@@ -177,7 +252,13 @@ function DialogSheet({
 export function useDialog(): ShowDialog & { showDialog: ShowDialog } {
   const showDialog = useContext(DialogContext);
   if (!showDialog) throw new Error(OUTSIDE);
-  return useMemo(() => Object.assign((request: DialogRequest) => showDialog(request), { showDialog }), [showDialog]);
+  return useMemo(
+    () =>
+      Object.assign((request: DialogRequest) => showDialog(request), {
+        showDialog,
+      }),
+    [showDialog],
+  );
 }
 
 function failureMessage(failure: unknown): string | undefined {
@@ -207,7 +288,9 @@ export function useAttempt(): RunAction & { runAction: RunAction } {
         });
       }
     };
-    return Object.assign((action: () => unknown) => runAction(action), { runAction });
+    return Object.assign((action: () => unknown) => runAction(action), {
+      runAction,
+    });
   }, [showDialog]);
 }
 

@@ -7,12 +7,18 @@ const setting = (value: string | undefined, fallback: string): string =>
 /** The product's own name: not a build setting. */
 export const APP_NAME = "Velunda";
 
-export const DOWNLOAD_URL = setting(process.env.EXPO_PUBLIC_DOWNLOAD_URL, "https://velunda.app/#telecharger");
+export const DOWNLOAD_URL = setting(
+  process.env.EXPO_PUBLIC_DOWNLOAD_URL,
+  "https://velunda.app/#telecharger",
+);
 
 /** Empty means there is no user guide. */
 export const MANUAL_URL = process.env.EXPO_PUBLIC_MANUAL_URL ?? "";
 
-export const LEGAL_UPDATED = setting(process.env.EXPO_PUBLIC_LEGAL_UPDATED, "28 octobre 2026");
+export const LEGAL_UPDATED = setting(
+  process.env.EXPO_PUBLIC_LEGAL_UPDATED,
+  "28 octobre 2026",
+);
 
 export interface Owner {
   name: string;
@@ -30,17 +36,50 @@ export interface Owner {
 
 // Each read spelled out: the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads.
 export const OWNER: Owner = {
-  name: setting(process.env.EXPO_PUBLIC_OWNER_NAME, "[À COMPLÉTER : raison sociale]"),
-  legalForm: setting(process.env.EXPO_PUBLIC_OWNER_LEGAL_FORM, "[À COMPLÉTER : forme juridique et capital]"),
-  rccm: setting(process.env.EXPO_PUBLIC_OWNER_RCCM, "[À COMPLÉTER : numéro RCCM]"),
-  ncc: setting(process.env.EXPO_PUBLIC_OWNER_NCC, "[À COMPLÉTER : numéro de compte contribuable]"),
-  address: setting(process.env.EXPO_PUBLIC_OWNER_ADDRESS, "[À COMPLÉTER : adresse du siège]"),
-  country: setting(process.env.EXPO_PUBLIC_OWNER_COUNTRY, "[À COMPLÉTER : pays]"),
-  director: setting(process.env.EXPO_PUBLIC_OWNER_DIRECTOR, "[À COMPLÉTER : directeur de la publication]"),
-  email: setting(process.env.EXPO_PUBLIC_OWNER_EMAIL, "[À COMPLÉTER : e-mail de contact]"),
-  whatsapp: setting(process.env.EXPO_PUBLIC_OWNER_WHATSAPP, "[À COMPLÉTER : numéro WhatsApp]"),
-  website: setting(process.env.EXPO_PUBLIC_OWNER_WEBSITE, "[À COMPLÉTER : site web]"),
-  artciDeclaration: setting(process.env.EXPO_PUBLIC_OWNER_ARTCI, "[À COMPLÉTER : déclaration ARTCI]"),
+  name: setting(
+    process.env.EXPO_PUBLIC_OWNER_NAME,
+    "[À COMPLÉTER : raison sociale]",
+  ),
+  legalForm: setting(
+    process.env.EXPO_PUBLIC_OWNER_LEGAL_FORM,
+    "[À COMPLÉTER : forme juridique et capital]",
+  ),
+  rccm: setting(
+    process.env.EXPO_PUBLIC_OWNER_RCCM,
+    "[À COMPLÉTER : numéro RCCM]",
+  ),
+  ncc: setting(
+    process.env.EXPO_PUBLIC_OWNER_NCC,
+    "[À COMPLÉTER : numéro de compte contribuable]",
+  ),
+  address: setting(
+    process.env.EXPO_PUBLIC_OWNER_ADDRESS,
+    "[À COMPLÉTER : adresse du siège]",
+  ),
+  country: setting(
+    process.env.EXPO_PUBLIC_OWNER_COUNTRY,
+    "[À COMPLÉTER : pays]",
+  ),
+  director: setting(
+    process.env.EXPO_PUBLIC_OWNER_DIRECTOR,
+    "[À COMPLÉTER : directeur de la publication]",
+  ),
+  email: setting(
+    process.env.EXPO_PUBLIC_OWNER_EMAIL,
+    "[À COMPLÉTER : e-mail de contact]",
+  ),
+  whatsapp: setting(
+    process.env.EXPO_PUBLIC_OWNER_WHATSAPP,
+    "[À COMPLÉTER : numéro WhatsApp]",
+  ),
+  website: setting(
+    process.env.EXPO_PUBLIC_OWNER_WEBSITE,
+    "[À COMPLÉTER : site web]",
+  ),
+  artciDeclaration: setting(
+    process.env.EXPO_PUBLIC_OWNER_ARTCI,
+    "[À COMPLÉTER : déclaration ARTCI]",
+  ),
 };
 
 const MISSING = "[À COMPLÉTER";

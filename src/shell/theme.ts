@@ -52,7 +52,10 @@ const dark: Palette = {
   dangerBg: "#3A1A18",
 };
 
-export const Colors: Readonly<{ light: Palette; dark: Palette }> = { light, dark };
+export const Colors: Readonly<{ light: Palette; dark: Palette }> = {
+  light,
+  dark,
+};
 
 export const Spacing = {
   half: 2,

@@ -24,7 +24,12 @@ interface Sent {
 const sent: Sent[] = [];
 const nodeFetch = globalThis.fetch;
 globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+  const url =
+    typeof input === "string"
+      ? input
+      : input instanceof URL
+        ? input.href
+        : input.url;
   sent.push({
     method: init?.method ?? "GET",
     url: new URL(url),
@@ -33,17 +38,28 @@ globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
   return nodeFetch(input, init);
 }) as typeof fetch;
 
-const { useTestBackend: startTestBackend } = require("../../../jest/localBackend") as typeof TestBackendModule;
+const { useTestBackend: startTestBackend } =
+  require("../../../jest/localBackend") as typeof TestBackendModule;
 const { AuthProvider, useAuth } = require("../auth") as typeof AuthModule;
-const { AssociationsProvider, fromRow, isAssociationOrganizer, lastPeriod, periodLabel, useAssociations } =
-  require("../associationStore") as typeof StoreModule;
+const {
+  AssociationsProvider,
+  fromRow,
+  isAssociationOrganizer,
+  lastPeriod,
+  periodLabel,
+  useAssociations,
+} = require("../associationStore") as typeof StoreModule;
 const { DEMO_ASSOCIATIONS, DEMO_ASSOCIATION_JOURNAL } =
   require("../associationExamples") as typeof AssociationExamplesModule;
 const { setLang } = require("../language") as typeof LanguageModule;
-const { isPartlyCreated } = require("../partlyCreated") as typeof PartlyCreatedModule;
-const { setSecurityCode } = require("../securityCode") as typeof SecurityCodeModule;
-const { procedureNamed } = require("../../../local-backend/registry") as typeof RegistryModule;
-const { signedInClient } = require("../../../local-backend/testClient") as typeof TestClientModule;
+const { isPartlyCreated } =
+  require("../partlyCreated") as typeof PartlyCreatedModule;
+const { setSecurityCode } =
+  require("../securityCode") as typeof SecurityCodeModule;
+const { procedureNamed } =
+  require("../../../local-backend/registry") as typeof RegistryModule;
+const { signedInClient } =
+  require("../../../local-backend/testClient") as typeof TestClientModule;
 
 const server = startTestBackend();
 
@@ -52,10 +68,12 @@ const KOFI = "kofi@example.com";
 const ISSA = "issa@example.com";
 
 const TEXT = {
-  unknownCode: "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères.",
+  unknownCode:
+    "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères.",
   closed: "Cette association est fermée.",
   alreadyMember: "Cette personne fait déjà partie du groupe.",
-  alreadyConfirmed: "Votre participation est déjà confirmée par l’organisateur.",
+  alreadyConfirmed:
+    "Votre participation est déjà confirmée par l’organisateur.",
   notOpen: "Cette période n’est pas encore ouverte.",
   badNumber: "Un numéro de paiement ne semble pas valide (8 à 15 chiffres).",
   tooMany: "Trois moyens de paiement au maximum.",
@@ -104,7 +122,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 async function renderStore() {
-  const view = renderHook(() => ({ store: useAssociations(), auth: useAuth() }), { wrapper });
+  const view = renderHook(
+    () => ({ store: useAssociations(), auth: useAuth() }),
+    { wrapper },
+  );
   await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
   return view;
 }
@@ -112,7 +133,10 @@ async function renderStore() {
 type View = Awaited<ReturnType<typeof renderStore>>;
 type Store = StoreModule.AssociationStore;
 
-async function run<T>(view: View, operation: (store: Store) => Promise<T>): Promise<T> {
+async function run<T>(
+  view: View,
+  operation: (store: Store) => Promise<T>,
+): Promise<T> {
   let result!: T;
   await act(async () => {
     result = await operation(view.result.current.store);
@@ -121,7 +145,10 @@ async function run<T>(view: View, operation: (store: Store) => Promise<T>): Prom
 }
 
 /** Runs an operation that must fail; answers the failure. */
-async function failure(view: View, operation: (store: Store) => Promise<unknown>): Promise<Error> {
+async function failure(
+  view: View,
+  operation: (store: Store) => Promise<unknown>,
+): Promise<Error> {
   let failed: Error | null = null;
   await act(async () => {
     try {
@@ -134,38 +161,59 @@ async function failure(view: View, operation: (store: Store) => Promise<unknown>
   return failed;
 }
 
-async function phoneOf(email: string, fullName: string): Promise<SupabaseClient> {
+async function phoneOf(
+  email: string,
+  fullName: string,
+): Promise<SupabaseClient> {
   return signedInClient(server.backend, email, { full_name: fullName });
 }
 
-async function rpc(client: SupabaseClient, name: string, params: Record<string, unknown>): Promise<unknown> {
+async function rpc(
+  client: SupabaseClient,
+  name: string,
+  params: Record<string, unknown>,
+): Promise<unknown> {
   const { data, error } = await client.rpc(name, params);
   if (error) throw new Error(error.message);
   return data;
 }
 
 /** Kofi's association, created on his phone. */
-async function kofisAssociation(extra: Partial<NewAssociation> = {}): Promise<{ id: string; code: string }> {
+async function kofisAssociation(
+  extra: Partial<NewAssociation> = {},
+): Promise<{ id: string; code: string }> {
   const input = { ...NEW, members: [], ...extra };
-  const id = (await rpc(await phoneOf(KOFI, "Kofi Mensah"), "create_association", {
-    p_name: input.name,
-    p_description: input.description,
-    p_currency: input.currency,
-    p_frequency: input.frequency,
-    p_start_date: input.startDate,
-    p_organizer_name: "Kofi Mensah",
-    p_organizer_currency: "XOF",
-    p_members: input.members,
-  })) as string;
-  const row = server.backend.db.rows("associations").find((association) => association.id === id);
+  const id = (await rpc(
+    await phoneOf(KOFI, "Kofi Mensah"),
+    "create_association",
+    {
+      p_name: input.name,
+      p_description: input.description,
+      p_currency: input.currency,
+      p_frequency: input.frequency,
+      p_start_date: input.startDate,
+      p_organizer_name: "Kofi Mensah",
+      p_organizer_currency: "XOF",
+      p_members: input.members,
+    },
+  )) as string;
+  const row = server.backend.db
+    .rows("associations")
+    .find((association) => association.id === id);
   return { id, code: String(row?.invite_code) };
 }
 
-function memberId(associationId: string, email: string | null, name?: string): string {
+function memberId(
+  associationId: string,
+  email: string | null,
+  name?: string,
+): string {
   const row = server.backend.db
     .rows("association_members")
     .find(
-      (member) => member.association_id === associationId && (name ? member.name === name : member.email === email),
+      (member) =>
+        member.association_id === associationId &&
+        (name ? member.name === name : member.email === email),
     );
   if (!row) throw new Error(`no member ${email ?? name}`);
   return String(row.id);
@@ -219,34 +267,57 @@ describe("fromRow", () => {
             { period: 1, amount: 3500, status: "confirme" },
           ],
         }),
-        member("m2", { association_payments: [{ period: 1, amount: 20, status: "confirme" }] }),
+        member("m2", {
+          association_payments: [{ period: 1, amount: 20, status: "confirme" }],
+        }),
         member("m3", { association_payments: null }),
         member("m4"),
       ]) as never,
     );
     expect([...association.payments.keys()]).toEqual([0, 1]);
-    expect(association.payments.get(0)).toEqual(new Map([["m1", { amount: 5000, status: "confirme" }]]));
+    expect(association.payments.get(0)).toEqual(
+      new Map([["m1", { amount: 5000, status: "confirme" }]]),
+    );
     expect(association.payments.get(1)).toEqual(
       new Map([
         ["m1", { amount: 3500, status: "confirme" }],
         ["m2", { amount: 20, status: "confirme" }],
       ]),
     );
-    expect(association).toMatchObject({ description: "", paymentMethods: [], currentPeriod: 2, closed: false });
+    expect(association).toMatchObject({
+      description: "",
+      paymentMethods: [],
+      currentPeriod: 2,
+      closed: false,
+    });
   });
 
   test("members: the organizer first, then by creation time; every field mapped", () => {
     const association = fromRow(
       row(
         [
-          member("late", { created_at: "2026-02-01T00:00:00.000Z", left_at: "2026-03-10T08:00:00.000Z" }),
-          member("org", { is_organizer: true, created_at: "2026-02-05T00:00:00.000Z", has_account: true }),
-          member("early", { joined_with_code: true, invited_at: "2026-01-20T08:00:00.000Z" }),
+          member("late", {
+            created_at: "2026-02-01T00:00:00.000Z",
+            left_at: "2026-03-10T08:00:00.000Z",
+          }),
+          member("org", {
+            is_organizer: true,
+            created_at: "2026-02-05T00:00:00.000Z",
+            has_account: true,
+          }),
+          member("early", {
+            joined_with_code: true,
+            invited_at: "2026-01-20T08:00:00.000Z",
+          }),
         ],
         { payment_methods: [WAVE], description: "Entraide" },
       ) as never,
     );
-    expect(association.members.map((m) => m.id)).toEqual(["org", "early", "late"]);
+    expect(association.members.map((m) => m.id)).toEqual([
+      "org",
+      "early",
+      "late",
+    ]);
     expect(association.members[1]).toEqual({
       id: "early",
       name: "early",
@@ -266,7 +337,9 @@ describe("fromRow", () => {
 
 describe("refresh", () => {
   test("loads through my_associations, with the backend's current period", async () => {
-    const { id } = await kofisAssociation({ members: [{ name: "Awa", email: AWA, currency: "EUR" }] });
+    const { id } = await kofisAssociation({
+      members: [{ name: "Awa", email: AWA, currency: "EUR" }],
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.refresh());
@@ -283,7 +356,14 @@ describe("refresh", () => {
       currentPeriod: 5,
     });
     expect(association.inviteCode).toMatch(/^[A-Z0-9]{6}$/);
-    expect(association.members.map((m) => [m.name, m.isOrganizer, m.hasAccount, m.currency])).toEqual([
+    expect(
+      association.members.map((m) => [
+        m.name,
+        m.isOrganizer,
+        m.hasAccount,
+        m.currency,
+      ]),
+    ).toEqual([
       ["Kofi Mensah", true, true, "XOF"],
       ["Awa", false, true, "EUR"],
     ]);
@@ -295,86 +375,135 @@ describe("refresh", () => {
     ["2026-03-02T12:00:00.000Z", 0],
     ["2026-03-03T00:00:00.000Z", 1],
     ["2026-03-31T12:00:00.000Z", 2],
-  ])("a monthly association from 31 January, on %s, is in period %i", async (now, period) => {
-    const { id } = await kofisAssociation({ startDate: "2026-01-31" });
-    server.backend.setClock(now);
-    await server.signInAs(KOFI, "Kofi");
-    const view = await renderStore();
-    await run(view, (store) => store.refresh());
-    expect(view.result.current.store.getAssociation(id)?.currentPeriod).toBe(period);
-  });
+  ])(
+    "a monthly association from 31 January, on %s, is in period %i",
+    async (now, period) => {
+      const { id } = await kofisAssociation({ startDate: "2026-01-31" });
+      server.backend.setClock(now);
+      await server.signInAs(KOFI, "Kofi");
+      const view = await renderStore();
+      await run(view, (store) => store.refresh());
+      expect(view.result.current.store.getAssociation(id)?.currentPeriod).toBe(
+        period,
+      );
+    },
+  );
 
-  test.each(["PGRST202", "42883"])("without my_associations (%s) the table is read, newest first", async (code) => {
-    const older = await kofisAssociation({ name: "Ancienne", members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
-    server.backend.setClock("2026-06-06T09:00:00.000Z");
-    const newer = await kofisAssociation({ name: "Récente", members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
-    await rpc(await phoneOf(KOFI, "Kofi"), "confirm_association_payment", {
-      p_member: memberId(newer.id, AWA),
-      p_period: 5,
-      p_amount: 2000,
-    });
-    server.backend.faults.fail("rpc:my_associations", { status: 404, code, message: "no such function" });
-    await server.signInAs(AWA, "Awa");
-    const view = await renderStore();
-    await run(view, (store) => store.refresh());
+  test.each(["PGRST202", "42883"])(
+    "without my_associations (%s) the table is read, newest first",
+    async (code) => {
+      const older = await kofisAssociation({
+        name: "Ancienne",
+        members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+      });
+      server.backend.setClock("2026-06-06T09:00:00.000Z");
+      const newer = await kofisAssociation({
+        name: "Récente",
+        members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+      });
+      await rpc(await phoneOf(KOFI, "Kofi"), "confirm_association_payment", {
+        p_member: memberId(newer.id, AWA),
+        p_period: 5,
+        p_amount: 2000,
+      });
+      server.backend.faults.fail("rpc:my_associations", {
+        status: 404,
+        code,
+        message: "no such function",
+      });
+      await server.signInAs(AWA, "Awa");
+      const view = await renderStore();
+      await run(view, (store) => store.refresh());
 
-    const associations = view.result.current.store.associations;
-    expect(associations.map((association) => association.id)).toEqual([newer.id, older.id]);
-    expect(associations[0].payments.get(5)?.get(memberId(newer.id, AWA))).toEqual({ amount: 2000, status: "confirme" });
-    expect(associations[0].currentPeriod).toBe(5);
-    expect(associations[0].members.map((m) => m.hasAccount)).toEqual([true, true]);
-    const read = sent.find((request) => request.url.pathname.endsWith("/rest/v1/associations"));
-    expect(read?.url.searchParams.get("select")).toBe(
-      "*,current_period,association_members(*,has_account,association_payments(period,amount,status))",
-    );
-    expect(read?.url.searchParams.get("order")).toBe("created_at.desc");
-  });
+      const associations = view.result.current.store.associations;
+      expect(associations.map((association) => association.id)).toEqual([
+        newer.id,
+        older.id,
+      ]);
+      expect(
+        associations[0].payments.get(5)?.get(memberId(newer.id, AWA)),
+      ).toEqual({ amount: 2000, status: "confirme" });
+      expect(associations[0].currentPeriod).toBe(5);
+      expect(associations[0].members.map((m) => m.hasAccount)).toEqual([
+        true,
+        true,
+      ]);
+      const read = sent.find((request) =>
+        request.url.pathname.endsWith("/rest/v1/associations"),
+      );
+      expect(read?.url.searchParams.get("select")).toBe(
+        "*,current_period,association_members(*,has_account,association_payments(period,amount,status))",
+      );
+      expect(read?.url.searchParams.get("order")).toBe("created_at.desc");
+    },
+  );
 
   test.each([
     ["the procedure answers", "PGRST205", false],
     ["the procedure answers", "42P01", false],
     ["the table read answers", "PGRST205", true],
     ["the table read answers", "42P01", true],
-  ])("missing tables: when %s %s, the list empties and the error text stays", async (_where, code, viaTable) => {
-    await kofisAssociation({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
-    await server.signInAs(AWA, "Awa");
-    const view = await renderStore();
-    await run(view, (store) => store.refresh());
-    expect(view.result.current.store.associations).toHaveLength(1);
+  ])(
+    "missing tables: when %s %s, the list empties and the error text stays",
+    async (_where, code, viaTable) => {
+      await kofisAssociation({
+        members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+      });
+      await server.signInAs(AWA, "Awa");
+      const view = await renderStore();
+      await run(view, (store) => store.refresh());
+      expect(view.result.current.store.associations).toHaveLength(1);
 
-    const missing = { status: 404, code, message: "relation does not exist" };
-    if (viaTable) {
-      server.backend.faults.fail("rpc:my_associations", { status: 404, code: "PGRST202", message: "no such function" });
-      server.backend.faults.fail("table:associations", missing);
-    } else {
-      server.backend.faults.fail("rpc:my_associations", missing);
-    }
-    await run(view, (store) => store.refresh());
-    expect(view.result.current.store.associations).toEqual([]);
-    expect(view.result.current.store.error).toBeNull();
-    expect(view.result.current.store.loading).toBe(false);
+      const missing = { status: 404, code, message: "relation does not exist" };
+      if (viaTable) {
+        server.backend.faults.fail("rpc:my_associations", {
+          status: 404,
+          code: "PGRST202",
+          message: "no such function",
+        });
+        server.backend.faults.fail("table:associations", missing);
+      } else {
+        server.backend.faults.fail("rpc:my_associations", missing);
+      }
+      await run(view, (store) => store.refresh());
+      expect(view.result.current.store.associations).toEqual([]);
+      expect(view.result.current.store.error).toBeNull();
+      expect(view.result.current.store.loading).toBe(false);
 
-    // An error text from before is left as it was.
-    server.backend.faults.clear();
-    server.backend.faults.fail("rpc:my_associations", { status: 400, code: "XX000", message: "boom" }, 1);
-    await run(view, (store) => store.refresh());
-    expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
-    server.backend.faults.fail("rpc:my_associations", missing, 1);
-    await run(view, (store) => store.refresh());
-    expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
-  });
+      // An error text from before is left as it was.
+      server.backend.faults.clear();
+      server.backend.faults.fail(
+        "rpc:my_associations",
+        { status: 400, code: "XX000", message: "boom" },
+        1,
+      );
+      await run(view, (store) => store.refresh());
+      expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
+      server.backend.faults.fail("rpc:my_associations", missing, 1);
+      await run(view, (store) => store.refresh());
+      expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
+    },
+  );
 
   test("no data and no error gives an empty list; other failures keep the list", async () => {
-    await kofisAssociation({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
+    await kofisAssociation({
+      members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.refresh());
-    server.backend.faults.fail("rpc:my_associations", { status: 400, code: "XX000", message: "boom" }, 1);
+    server.backend.faults.fail(
+      "rpc:my_associations",
+      { status: 400, code: "XX000", message: "boom" },
+      1,
+    );
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.associations).toHaveLength(1);
     expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
 
-    jest.spyOn(procedureNamed("my_associations")!, "handler").mockReturnValue(null);
+    jest
+      .spyOn(procedureNamed("my_associations")!, "handler")
+      .mockReturnValue(null);
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.associations).toEqual([]);
     expect(view.result.current.store.error).toBeNull();
@@ -414,7 +543,9 @@ describe("createAssociation", () => {
     });
     const association = view.result.current.store.getAssociation(id)!;
     expect(isAssociationOrganizer(association, kofiId)).toBe(true);
-    expect(association.members.map((m) => [m.name, m.isOrganizer, m.hasAccount])).toEqual([
+    expect(
+      association.members.map((m) => [m.name, m.isOrganizer, m.hasAccount]),
+    ).toEqual([
       ["Kofi Mensah", true, true],
       ["Tante Mariam", false, false],
       ["Issa Coulibaly", false, false],
@@ -428,35 +559,54 @@ describe("createAssociation", () => {
   test("with destinations: they are stored after the creation, with a reload after each call", async () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    const id = await run(view, (store) => store.createAssociation({ ...NEW, paymentMethods: [WAVE, ORANGE] }));
+    const id = await run(view, (store) =>
+      store.createAssociation({ ...NEW, paymentMethods: [WAVE, ORANGE] }),
+    );
     expect(rpcNames()).toEqual([
       "create_association",
       "my_associations",
       "set_association_payment_methods",
       "my_associations",
     ]);
-    expect(rpcBodies("set_association_payment_methods")).toEqual([{ p_association: id, p_methods: [WAVE, ORANGE] }]);
-    expect(view.result.current.store.getAssociation(id)?.paymentMethods).toEqual([WAVE, ORANGE]);
+    expect(rpcBodies("set_association_payment_methods")).toEqual([
+      { p_association: id, p_methods: [WAVE, ORANGE] },
+    ]);
+    expect(
+      view.result.current.store.getAssociation(id)?.paymentMethods,
+    ).toEqual([WAVE, ORANGE]);
   });
 
   test("refused destinations: the failure names the association, which is already listed", async () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
     const failed = await failure(view, (store) =>
-      store.createAssociation({ ...NEW, paymentMethods: [{ method: "Wave", number: "12" }] }),
+      store.createAssociation({
+        ...NEW,
+        paymentMethods: [{ method: "Wave", number: "12" }],
+      }),
     );
     expect(failed.message).toBe(TEXT.badNumber);
     expect(isPartlyCreated(failed)).toBe(true);
     const createdId = isPartlyCreated(failed) ? failed.createdId : "";
-    expect(rpcNames()).toEqual(["create_association", "my_associations", "set_association_payment_methods"]);
-    expect(view.result.current.store.getAssociation(createdId)?.paymentMethods).toEqual([]);
+    expect(rpcNames()).toEqual([
+      "create_association",
+      "my_associations",
+      "set_association_payment_methods",
+    ]);
+    expect(
+      view.result.current.store.getAssociation(createdId)?.paymentMethods,
+    ).toEqual([]);
   });
 
   test("an account without a full name is the organizer as Organisateur", async () => {
     await server.signInAs(KOFI);
     const view = await renderStore();
-    await run(view, (store) => store.createAssociation({ ...NEW, members: [] }));
-    expect(rpcBodies("create_association")[0].p_organizer_name).toBe("Organisateur");
+    await run(view, (store) =>
+      store.createAssociation({ ...NEW, members: [] }),
+    );
+    expect(rpcBodies("create_association")[0].p_organizer_name).toBe(
+      "Organisateur",
+    );
   });
 });
 
@@ -465,10 +615,16 @@ describe("joining and members", () => {
     const { id, code } = await kofisAssociation();
     await server.signInAs(AWA, "Awa Koné");
     const view = await renderStore();
-    expect(await run(view, (store) => store.joinAssociation(code, "EUR"))).toBe(id);
+    expect(await run(view, (store) => store.joinAssociation(code, "EUR"))).toBe(
+      id,
+    );
     expect(rpcNames()).toEqual(["join_association", "my_associations"]);
-    expect(rpcBodies("join_association")).toEqual([{ p_code: code, p_name: "Awa Koné", p_currency: "EUR" }]);
-    expect(view.result.current.store.getAssociation(id)?.members[1]).toMatchObject({
+    expect(rpcBodies("join_association")).toEqual([
+      { p_code: code, p_name: "Awa Koné", p_currency: "EUR" },
+    ]);
+    expect(
+      view.result.current.store.getAssociation(id)?.members[1],
+    ).toMatchObject({
       name: "Awa Koné",
       email: AWA,
       currency: "EUR",
@@ -484,35 +640,72 @@ describe("joining and members", () => {
     const { id, code } = await kofisAssociation();
     await server.signInAs(AWA);
     const view = await renderStore();
-    expect((await failure(view, (store) => store.joinAssociation("ZZZZZ9", "XOF"))).message).toBe(TEXT.unknownCode);
+    expect(
+      (await failure(view, (store) => store.joinAssociation("ZZZZZ9", "XOF")))
+        .message,
+    ).toBe(TEXT.unknownCode);
     expect(rpcNames()).toEqual(["join_association"]);
     await run(view, (store) => store.joinAssociation(code, "XOF"));
     expect(rpcBodies("join_association")[1].p_name).toBe("Membre");
-    expect((await failure(view, (store) => store.joinAssociation(code, "XOF"))).message).toBe(TEXT.alreadyMember);
-    await rpc(await phoneOf(KOFI, "Kofi"), "close_association", { p_association: id });
+    expect(
+      (await failure(view, (store) => store.joinAssociation(code, "XOF")))
+        .message,
+    ).toBe(TEXT.alreadyMember);
+    await rpc(await phoneOf(KOFI, "Kofi"), "close_association", {
+      p_association: id,
+    });
     await act(() => server.signInAs(ISSA, "Issa"));
-    expect((await failure(view, (store) => store.joinAssociation(code, "XOF"))).message).toBe(TEXT.closed);
+    expect(
+      (await failure(view, (store) => store.joinAssociation(code, "XOF")))
+        .message,
+    ).toBe(TEXT.closed);
   });
 
   test("addMember sends a person without the app with the empty e-mail; markInvited records the time", async () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    const id = await run(view, (store) => store.createAssociation({ ...NEW, members: [] }));
+    const id = await run(view, (store) =>
+      store.createAssociation({ ...NEW, members: [] }),
+    );
     sent.length = 0;
-    await run(view, (store) => store.addMember(id, { name: "Tante Mariam", email: null, currency: "XOF" }));
-    await run(view, (store) => store.addMember(id, { name: "Issa", email: ISSA, currency: "EUR" }));
+    await run(view, (store) =>
+      store.addMember(id, {
+        name: "Tante Mariam",
+        email: null,
+        currency: "XOF",
+      }),
+    );
+    await run(view, (store) =>
+      store.addMember(id, { name: "Issa", email: ISSA, currency: "EUR" }),
+    );
     expect(rpcBodies("add_association_member")).toEqual([
-      { p_association: id, p_name: "Tante Mariam", p_email: "", p_currency: "XOF" },
+      {
+        p_association: id,
+        p_name: "Tante Mariam",
+        p_email: "",
+        p_currency: "XOF",
+      },
       { p_association: id, p_name: "Issa", p_email: ISSA, p_currency: "EUR" },
     ]);
     const issa = memberId(id, ISSA);
     sent.length = 0;
     await run(view, (store) => store.markInvited(issa));
-    expect(rpcNames()).toEqual(["mark_association_member_invited", "my_associations"]);
-    expect(rpcBodies("mark_association_member_invited")).toEqual([{ p_member: issa }]);
-    const invited = view.result.current.store.getAssociation(id)?.members.find((m) => m.id === issa);
+    expect(rpcNames()).toEqual([
+      "mark_association_member_invited",
+      "my_associations",
+    ]);
+    expect(rpcBodies("mark_association_member_invited")).toEqual([
+      { p_member: issa },
+    ]);
+    const invited = view.result.current.store
+      .getAssociation(id)
+      ?.members.find((m) => m.id === issa);
     expect(invited?.invitedAt?.startsWith("2026-06-05T09:00")).toBe(true);
-    expect((await run(view, (store) => store.loadJournal(id))).map((entry) => entry.message).slice(0, 3)).toEqual([
+    expect(
+      (await run(view, (store) => store.loadJournal(id)))
+        .map((entry) => entry.message)
+        .slice(0, 3),
+    ).toEqual([
       "Invitation à installer l’application envoyée à Issa.",
       "Issa ajouté à l’association.",
       "Tante Mariam ajouté à l’association.",
@@ -522,14 +715,25 @@ describe("joining and members", () => {
   test("setPaymentMethods stores at most three destinations", async () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    const id = await run(view, (store) => store.createAssociation({ ...NEW, members: [] }));
+    const id = await run(view, (store) =>
+      store.createAssociation({ ...NEW, members: [] }),
+    );
     sent.length = 0;
     await run(view, (store) => store.setPaymentMethods(id, [ORANGE]));
-    expect(rpcNames()).toEqual(["set_association_payment_methods", "my_associations"]);
-    expect(view.result.current.store.getAssociation(id)?.paymentMethods).toEqual([ORANGE]);
-    expect((await failure(view, (store) => store.setPaymentMethods(id, [WAVE, WAVE, WAVE, WAVE]))).message).toBe(
-      TEXT.tooMany,
-    );
+    expect(rpcNames()).toEqual([
+      "set_association_payment_methods",
+      "my_associations",
+    ]);
+    expect(
+      view.result.current.store.getAssociation(id)?.paymentMethods,
+    ).toEqual([ORANGE]);
+    expect(
+      (
+        await failure(view, (store) =>
+          store.setPaymentMethods(id, [WAVE, WAVE, WAVE, WAVE]),
+        )
+      ).message,
+    ).toBe(TEXT.tooMany);
   });
 
   test("removeMember: the member leaves and stays listed; never the organizer", async () => {
@@ -540,18 +744,27 @@ describe("joining and members", () => {
     const issa = memberId(id, ISSA);
     await run(view, (store) => store.confirmPayment(issa, 4, 20));
 
-    expect((await failure(view, (store) => store.removeMember(memberId(id, KOFI), "2580"))).message).toBe(
-      TEXT.organizerStays,
-    );
+    expect(
+      (
+        await failure(view, (store) =>
+          store.removeMember(memberId(id, KOFI), "2580"),
+        )
+      ).message,
+    ).toBe(TEXT.organizerStays);
     sent.length = 0;
     await run(view, (store) => store.removeMember(issa, "2580"));
-    expect(rpcBodies("secure_delete")).toEqual([{ p_kind: "association_member", p_id: issa, p_code: "2580" }]);
+    expect(rpcBodies("secure_delete")).toEqual([
+      { p_kind: "association_member", p_id: issa, p_code: "2580" },
+    ]);
     expect(rpcNames()).toEqual(["secure_delete", "my_associations"]);
     const association = view.result.current.store.getAssociation(id)!;
     const left = association.members.find((m) => m.id === issa);
     expect(left?.leftAt?.startsWith("2026-06-05T09:00")).toBe(true);
     // The history stays: the confirmed payment of period 4 still counts there.
-    expect(association.payments.get(4)?.get(issa)).toEqual({ amount: 20, status: "confirme" });
+    expect(association.payments.get(4)?.get(issa)).toEqual({
+      amount: 20,
+      status: "confirme",
+    });
 
     // Issa no longer sees the association.
     await act(() => server.signInAs(ISSA, "Issa"));
@@ -564,14 +777,27 @@ describe("joining and members", () => {
     const view = await renderStore();
     await setSecurityCode("2580");
     const started = await run(view, (store) => store.createAssociation(NEW));
-    const empty = await run(view, (store) => store.createAssociation({ ...NEW, name: "Vide" }));
+    const empty = await run(view, (store) =>
+      store.createAssociation({ ...NEW, name: "Vide" }),
+    );
     await run(view, (store) => store.declarePayment(empty, 5, 1000));
-    await run(view, (store) => store.confirmPayment(memberId(started, ISSA), 5, 10));
-    expect((await failure(view, (store) => store.deleteAssociation(started, "2580"))).message).toBe(TEXT.started);
+    await run(view, (store) =>
+      store.confirmPayment(memberId(started, ISSA), 5, 10),
+    );
+    expect(
+      (await failure(view, (store) => store.deleteAssociation(started, "2580")))
+        .message,
+    ).toBe(TEXT.started);
     sent.length = 0;
     await run(view, (store) => store.deleteAssociation(empty, "2580"));
-    expect(rpcBodies("secure_delete")).toEqual([{ p_kind: "association", p_id: empty, p_code: "2580" }]);
-    expect(view.result.current.store.associations.map((association) => association.id)).toEqual([started]);
+    expect(rpcBodies("secure_delete")).toEqual([
+      { p_kind: "association", p_id: empty, p_code: "2580" },
+    ]);
+    expect(
+      view.result.current.store.associations.map(
+        (association) => association.id,
+      ),
+    ).toEqual([started]);
   });
 });
 
@@ -585,25 +811,50 @@ describe("payments", () => {
 
     sent.length = 0;
     await run(view, (store) => store.declarePayment(id, 5, 25));
-    expect(rpcNames()).toEqual(["declare_association_payment", "my_associations"]);
-    expect(rpcBodies("declare_association_payment")).toEqual([{ p_association: id, p_period: 5, p_amount: 25 }]);
-    expect(view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa)).toEqual({
+    expect(rpcNames()).toEqual([
+      "declare_association_payment",
+      "my_associations",
+    ]);
+    expect(rpcBodies("declare_association_payment")).toEqual([
+      { p_association: id, p_period: 5, p_amount: 25 },
+    ]);
+    expect(
+      view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa),
+    ).toEqual({
       amount: 25,
       status: "declare",
     });
 
-    await rpc(await phoneOf(KOFI, "Kofi"), "confirm_association_payment", { p_member: awa, p_period: 5, p_amount: 25 });
+    await rpc(await phoneOf(KOFI, "Kofi"), "confirm_association_payment", {
+      p_member: awa,
+      p_period: 5,
+      p_amount: 25,
+    });
     await run(view, (store) => store.refresh());
-    expect(view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa)?.status).toBe("confirme");
-    expect((await failure(view, (store) => store.declarePayment(id, 5, 30))).message).toBe(TEXT.alreadyConfirmed);
+    expect(
+      view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa)
+        ?.status,
+    ).toBe("confirme");
+    expect(
+      (await failure(view, (store) => store.declarePayment(id, 5, 30))).message,
+    ).toBe(TEXT.alreadyConfirmed);
 
-    await rpc(await phoneOf(KOFI, "Kofi"), "cancel_association_payment", { p_member: awa, p_period: 5 });
+    await rpc(await phoneOf(KOFI, "Kofi"), "cancel_association_payment", {
+      p_member: awa,
+      p_period: 5,
+    });
     await run(view, (store) => store.refresh());
-    expect(view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa)).toEqual({
+    expect(
+      view.result.current.store.getAssociation(id)?.payments.get(5)?.get(awa),
+    ).toEqual({
       amount: 25,
       status: "declare",
     });
-    expect((await run(view, (store) => store.loadJournal(id))).map((entry) => entry.message).slice(0, 3)).toEqual([
+    expect(
+      (await run(view, (store) => store.loadJournal(id)))
+        .map((entry) => entry.message)
+        .slice(0, 3),
+    ).toEqual([
       "Confirmation annulée : versement de Awa pour la période juin 2026.",
       "Versement de Awa confirmé : 25,00 € pour la période juin 2026.",
       "Awa déclare avoir versé 25,00 € pour la période juin 2026.",
@@ -619,9 +870,15 @@ describe("payments", () => {
     expect(view.result.current.store.getAssociation(id)?.currentPeriod).toBe(1);
     await run(view, (store) => store.declarePayment(id, 5, 3000));
     sent.length = 0;
-    expect((await failure(view, (store) => store.declarePayment(id, 6, 3000))).message).toBe(TEXT.notOpen);
+    expect(
+      (await failure(view, (store) => store.declarePayment(id, 6, 3000)))
+        .message,
+    ).toBe(TEXT.notOpen);
     expect(rpcNames()).toEqual(["declare_association_payment"]);
-    expect((await failure(view, (store) => store.declarePayment(id, -1, 3000))).message).toBe(TEXT.notOpen);
+    expect(
+      (await failure(view, (store) => store.declarePayment(id, -1, 3000)))
+        .message,
+    ).toBe(TEXT.notOpen);
     expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
       "Awa déclare avoir versé 3 000 FCFA pour la période T2 2027.",
     );
@@ -634,15 +891,28 @@ describe("payments", () => {
     const mariam = memberId(id, null, "Tante Mariam");
     sent.length = 0;
     await run(view, (store) => store.confirmPayment(mariam, 2, 5000));
-    expect(rpcBodies("confirm_association_payment")).toEqual([{ p_member: mariam, p_period: 2, p_amount: 5000 }]);
-    expect(rpcNames()).toEqual(["confirm_association_payment", "my_associations"]);
+    expect(rpcBodies("confirm_association_payment")).toEqual([
+      { p_member: mariam, p_period: 2, p_amount: 5000 },
+    ]);
+    expect(rpcNames()).toEqual([
+      "confirm_association_payment",
+      "my_associations",
+    ]);
     sent.length = 0;
     await run(view, (store) => store.cancelPayment(mariam, 2));
-    expect(rpcBodies("cancel_association_payment")).toEqual([{ p_member: mariam, p_period: 2 }]);
-    expect(rpcNames()).toEqual(["cancel_association_payment", "my_associations"]);
+    expect(rpcBodies("cancel_association_payment")).toEqual([
+      { p_member: mariam, p_period: 2 },
+    ]);
+    expect(rpcNames()).toEqual([
+      "cancel_association_payment",
+      "my_associations",
+    ]);
 
     await act(() => server.signInAs(ISSA, "Issa"));
-    expect((await failure(view, (store) => store.confirmPayment(mariam, 2, 5000))).message).toBe(TEXT.refused);
+    expect(
+      (await failure(view, (store) => store.confirmPayment(mariam, 2, 5000)))
+        .message,
+    ).toBe(TEXT.refused);
   });
 
   test("a closed association: its last period is the last one paid, and writes are refused", async () => {
@@ -657,10 +927,22 @@ describe("payments", () => {
     const association = view.result.current.store.getAssociation(id)!;
     expect(association).toMatchObject({ closed: true, currentPeriod: 5 });
     expect(lastPeriod(association)).toBe(3);
-    expect(periodLabel(association, lastPeriod(association))).toBe("avril 2026");
-    expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe("Association fermée.");
-    expect((await failure(view, (store) => store.confirmPayment(memberId(id, ISSA), 4, 20))).message).toBe(TEXT.closed);
-    expect((await failure(view, (store) => store.closeAssociation(id))).message).toBe(TEXT.closed);
+    expect(periodLabel(association, lastPeriod(association))).toBe(
+      "avril 2026",
+    );
+    expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
+      "Association fermée.",
+    );
+    expect(
+      (
+        await failure(view, (store) =>
+          store.confirmPayment(memberId(id, ISSA), 4, 20),
+        )
+      ).message,
+    ).toBe(TEXT.closed);
+    expect(
+      (await failure(view, (store) => store.closeAssociation(id))).message,
+    ).toBe(TEXT.closed);
   });
 });
 
@@ -672,26 +954,52 @@ describe("reminders", () => {
     await run(view, (store) => store.joinAssociation(code, "XOF"));
     sent.length = 0;
     expect(await run(view, (store) => store.remindOrganizer(id, 5))).toBe(true);
-    expect(await run(view, (store) => store.remindOrganizer(id, 5))).toBe(false);
-    expect(rpcNames()).toEqual(["remind_association_organizer", "remind_association_organizer"]);
-    expect(rpcBodies("remind_association_organizer")[0]).toEqual({ p_association: id, p_period: 5 });
+    expect(await run(view, (store) => store.remindOrganizer(id, 5))).toBe(
+      false,
+    );
+    expect(rpcNames()).toEqual([
+      "remind_association_organizer",
+      "remind_association_organizer",
+    ]);
+    expect(rpcBodies("remind_association_organizer")[0]).toEqual({
+      p_association: id,
+      p_period: 5,
+    });
     expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
       "Awa relance l’organisateur pour confirmer son versement.",
     );
   });
 
   test("remindMembers: members with the app not confirmed for the period, then 0 the same day", async () => {
-    const { id, code } = await kofisAssociation({ members: [{ name: "Tante Mariam", email: null, currency: "XOF" }] });
-    await rpc(await phoneOf(AWA, "Awa"), "join_association", { p_code: code, p_name: "Awa", p_currency: "XOF" });
-    await rpc(await phoneOf(ISSA, "Issa"), "join_association", { p_code: code, p_name: "Issa", p_currency: "XOF" });
+    const { id, code } = await kofisAssociation({
+      members: [{ name: "Tante Mariam", email: null, currency: "XOF" }],
+    });
+    await rpc(await phoneOf(AWA, "Awa"), "join_association", {
+      p_code: code,
+      p_name: "Awa",
+      p_currency: "XOF",
+    });
+    await rpc(await phoneOf(ISSA, "Issa"), "join_association", {
+      p_code: code,
+      p_name: "Issa",
+      p_currency: "XOF",
+    });
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    await run(view, (store) => store.confirmPayment(memberId(id, ISSA), 5, 2000));
+    await run(view, (store) =>
+      store.confirmPayment(memberId(id, ISSA), 5, 2000),
+    );
     sent.length = 0;
     expect(await run(view, (store) => store.remindMembers(id, 5))).toBe(1);
     expect(await run(view, (store) => store.remindMembers(id, 5))).toBe(0);
-    expect(rpcNames()).toEqual(["remind_association_members", "remind_association_members"]);
-    expect(rpcBodies("remind_association_members")[0]).toEqual({ p_association: id, p_period: 5 });
+    expect(rpcNames()).toEqual([
+      "remind_association_members",
+      "remind_association_members",
+    ]);
+    expect(rpcBodies("remind_association_members")[0]).toEqual({
+      p_association: id,
+      p_period: 5,
+    });
     expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
       "L’organisateur relance 1 membre(s) pour la période juin 2026.",
     );
@@ -706,7 +1014,9 @@ describe("reminders", () => {
     jest.spyOn(procedureNamed(name)!, "handler").mockReturnValue(answer);
     const view = await renderStore();
     const result = await run<number | boolean>(view, (store) =>
-      name === "remind_association_organizer" ? store.remindOrganizer("a1", 0) : store.remindMembers("a1", 0),
+      name === "remind_association_organizer"
+        ? store.remindOrganizer("a1", 0)
+        : store.remindMembers("a1", 0),
     );
     expect(result).toBe(expected);
   });
@@ -727,13 +1037,20 @@ describe("loadJournal", () => {
   );
 
   test("reads the association's journal newest first, at most 200 lines", async () => {
-    const { id } = await kofisAssociation({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
+    const { id } = await kofisAssociation({
+      members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     sent.length = 0;
     const journal = await run(view, (store) => store.loadJournal(id));
     expect(journal).toEqual([
-      { id: 1, actorName: "Kofi Mensah", message: `Association « ${NEW.name} » créée.`, createdAt: expect.any(String) },
+      {
+        id: 1,
+        actorName: "Kofi Mensah",
+        message: `Association « ${NEW.name} » créée.`,
+        createdAt: expect.any(String),
+      },
     ]);
     expect(Object.fromEntries(sent[0].url.searchParams)).toEqual({
       select: "id,actor_name,message,created_at",
@@ -749,7 +1066,9 @@ describe("lookups", () => {
   test("getAssociation: the loaded one, else the example, else nothing", async () => {
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
-    expect(view.result.current.store.getAssociation("demo-association")).toBe(DEMO_ASSOCIATIONS[0]);
+    expect(view.result.current.store.getAssociation("demo-association")).toBe(
+      DEMO_ASSOCIATIONS[0],
+    );
     expect(view.result.current.store.getAssociation("demo-c1")).toBeUndefined();
     expect(view.result.current.store.getAssociation("a1")).toBeUndefined();
   });
@@ -760,9 +1079,12 @@ describe("lookups", () => {
     ["u1", null, false],
     ["", "", false],
     ["", undefined, false],
-  ])("isAssociationOrganizer(organizer %j, user %j) is %j", (organizerId, userId, expected) => {
-    expect(isAssociationOrganizer({ organizerId }, userId)).toBe(expected);
-  });
+  ])(
+    "isAssociationOrganizer(organizer %j, user %j) is %j",
+    (organizerId, userId, expected) => {
+      expect(isAssociationOrganizer({ organizerId }, userId)).toBe(expected);
+    },
+  );
 
   test("useAssociations outside its provider fails with its sentence", () => {
     jest.spyOn(console, "error").mockImplementation(() => {});

@@ -6,23 +6,45 @@ import { AuthProvider, authStateOf, setRole, useAuth } from "../auth";
 import { backendClient } from "../backend";
 import { setLang } from "../language";
 
-function sessionWith(email: string | undefined, metadata: Record<string, unknown>): Session {
+function sessionWith(
+  email: string | undefined,
+  metadata: Record<string, unknown>,
+): Session {
   return {
     access_token: "a",
     refresh_token: "r",
     expires_in: 3600,
     token_type: "bearer",
-    user: { id: "u1", email, user_metadata: metadata, app_metadata: {}, aud: "authenticated", created_at: "" },
+    user: {
+      id: "u1",
+      email,
+      user_metadata: metadata,
+      app_metadata: {},
+      aud: "authenticated",
+      created_at: "",
+    },
   } as Session;
 }
 
 describe("signed-in state", () => {
   test.each([
-    ["Awa.Kone@Example.COM", { full_name: "Awa Koné", role: "membre" }, "awa.kone@example.com", "Awa Koné", "membre"],
+    [
+      "Awa.Kone@Example.COM",
+      { full_name: "Awa Koné", role: "membre" },
+      "awa.kone@example.com",
+      "Awa Koné",
+      "membre",
+    ],
     ["", { full_name: "Awa" }, null, "Awa", "organisateur"],
     [undefined, {}, null, "", "organisateur"],
     ["a@b.co", { role: "Membre" }, "a@b.co", "", "organisateur"],
-    ["a@b.co", { role: "organisateur", full_name: "  " }, "a@b.co", "  ", "organisateur"],
+    [
+      "a@b.co",
+      { role: "organisateur", full_name: "  " },
+      "a@b.co",
+      "  ",
+      "organisateur",
+    ],
     ["a@b.co", { role: 1, full_name: 7 }, "a@b.co", "", "organisateur"],
   ])("%j with %j", (email, metadata, expectedEmail, fullName, role) => {
     expect(authStateOf(sessionWith(email, metadata), false)).toMatchObject({
@@ -35,25 +57,39 @@ describe("signed-in state", () => {
 
   test("outside a provider the default state answers", () => {
     const { result } = renderHook(() => useAuth());
-    expect(result.current).toEqual({ session: null, loading: true, email: null, fullName: "", role: "membre" });
+    expect(result.current).toEqual({
+      session: null,
+      loading: true,
+      email: null,
+      fullName: "",
+      role: "membre",
+    });
   });
 });
 
 describe("AuthProvider", () => {
   function Probe() {
     const auth = useAuth();
-    return <Text testID="probe">{`${auth.loading}|${auth.session ? auth.fullName : "none"}`}</Text>;
+    return (
+      <Text testID="probe">{`${auth.loading}|${auth.session ? auth.fullName : "none"}`}</Text>
+    );
   }
 
   test("loading until the stored session is read; a notice before then keeps loading on", async () => {
     let answer!: (value: never) => void;
-    jest.spyOn(backendClient.auth, "getSession").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(backendClient.auth, "getSession")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     let notify!: (event: string, session: Session | null) => void;
     const unsubscribe = jest.fn();
-    jest.spyOn(backendClient.auth, "onAuthStateChange").mockImplementation((callback) => {
-      notify = callback as typeof notify;
-      return { data: { subscription: { id: "s", callback, unsubscribe } } } as never;
-    });
+    jest
+      .spyOn(backendClient.auth, "onAuthStateChange")
+      .mockImplementation((callback) => {
+        notify = callback as typeof notify;
+        return {
+          data: { subscription: { id: "s", callback, unsubscribe } },
+        } as never;
+      });
 
     const view = render(
       <AuthProvider>
@@ -63,7 +99,9 @@ describe("AuthProvider", () => {
     expect(screen.getByTestId("probe")).toHaveTextContent("true|none");
     act(() => notify("SIGNED_IN", sessionWith("a@b.co", { full_name: "Ana" })));
     expect(screen.getByTestId("probe")).toHaveTextContent("true|Ana");
-    await act(async () => answer({ data: { session: null }, error: null } as never));
+    await act(async () =>
+      answer({ data: { session: null }, error: null } as never),
+    );
     expect(screen.getByTestId("probe")).toHaveTextContent("false|none");
     act(() => notify("SIGNED_IN", sessionWith("a@b.co", { full_name: "Ana" })));
     expect(screen.getByTestId("probe")).toHaveTextContent("false|Ana");
@@ -74,10 +112,19 @@ describe("AuthProvider", () => {
   });
 
   test.each([
-    ["an error", () => Promise.resolve({ data: { session: null }, error: new Error("storage") })],
+    [
+      "an error",
+      () =>
+        Promise.resolve({
+          data: { session: null },
+          error: new Error("storage"),
+        }),
+    ],
     ["a failure", () => Promise.reject(new Error("storage"))],
   ])("a read that reports %s starts signed out", async (_what, result) => {
-    jest.spyOn(backendClient.auth, "getSession").mockImplementation(result as never);
+    jest
+      .spyOn(backendClient.auth, "getSession")
+      .mockImplementation(result as never);
     render(
       <AuthProvider>
         <Probe />
@@ -92,7 +139,9 @@ describe("setRole", () => {
   afterEach(() => setLang("fr"));
 
   test("sends only the role key", async () => {
-    const update = jest.spyOn(backendClient.auth, "updateUser").mockResolvedValue({ data: {}, error: null } as never);
+    const update = jest
+      .spyOn(backendClient.auth, "updateUser")
+      .mockResolvedValue({ data: {}, error: null } as never);
     await setRole("membre");
     expect(update).toHaveBeenCalledWith({ data: { role: "membre" } });
   });
@@ -100,11 +149,18 @@ describe("setRole", () => {
   test.each([
     ["fr", "Impossible de changer de rôle. Vérifiez votre connexion internet."],
     ["en", "Could not change role. Check your internet connection."],
-  ] as const)("an error fails with the role sentence in %s", async (lang, sentence) => {
-    setLang(lang);
-    jest.spyOn(backendClient.auth, "updateUser").mockResolvedValue({ data: {}, error: new Error("x") } as never);
-    await expect(setRole("organisateur")).rejects.toThrow(sentence);
-    jest.spyOn(backendClient.auth, "updateUser").mockRejectedValue(new Error("offline"));
-    await expect(setRole("organisateur")).rejects.toThrow(sentence);
-  });
+  ] as const)(
+    "an error fails with the role sentence in %s",
+    async (lang, sentence) => {
+      setLang(lang);
+      jest
+        .spyOn(backendClient.auth, "updateUser")
+        .mockResolvedValue({ data: {}, error: new Error("x") } as never);
+      await expect(setRole("organisateur")).rejects.toThrow(sentence);
+      jest
+        .spyOn(backendClient.auth, "updateUser")
+        .mockRejectedValue(new Error("offline"));
+      await expect(setRole("organisateur")).rejects.toThrow(sentence);
+    },
+  );
 });

@@ -7,30 +7,41 @@ describe("backend client", () => {
     ["http://x.example.com", "key", false],
     ["", "key", false],
     ["not a url", "key", false],
-  ])("address %j with key %j counts as configured: %s", (url, key, configured) => {
-    jest.isolateModules(() => {
-      process.env.EXPO_PUBLIC_BACKEND_URL = url;
-      process.env.EXPO_PUBLIC_BACKEND_KEY = key;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const backend = require("../backend") as typeof import("../backend");
-      expect(backend.isBackendConfigured).toBe(configured);
-      expect(backend.backendClient).toBeDefined();
-    });
-  });
+  ])(
+    "address %j with key %j counts as configured: %s",
+    (url, key, configured) => {
+      jest.isolateModules(() => {
+        process.env.EXPO_PUBLIC_BACKEND_URL = url;
+        process.env.EXPO_PUBLIC_BACKEND_KEY = key;
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const backend = require("../backend") as typeof import("../backend");
+        expect(backend.isBackendConfigured).toBe(configured);
+        expect(backend.backendClient).toBeDefined();
+      });
+    },
+  );
 
   test("automatic refresh follows the foreground", () => {
     const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: jest.fn() } as never;
-    });
+    jest
+      .spyOn(AppState, "addEventListener")
+      .mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: string) => void);
+        return { remove: jest.fn() } as never;
+      });
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { backendClient } = require("../backend") as typeof import("../backend");
-      const start = jest.spyOn(backendClient.auth, "startAutoRefresh").mockResolvedValue();
-      const stop = jest.spyOn(backendClient.auth, "stopAutoRefresh").mockResolvedValue();
+      const { backendClient } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require("../backend") as typeof import("../backend");
+      const start = jest
+        .spyOn(backendClient.auth, "startAutoRefresh")
+        .mockResolvedValue();
+      const stop = jest
+        .spyOn(backendClient.auth, "stopAutoRefresh")
+        .mockResolvedValue();
       expect(listeners).toHaveLength(1);
-      for (const state of ["background", "active", "inactive", "active"]) listeners[0](state);
+      for (const state of ["background", "active", "inactive", "active"])
+        listeners[0](state);
       expect(stop).toHaveBeenCalledTimes(2);
       expect(start).toHaveBeenCalledTimes(2);
     });

@@ -24,7 +24,12 @@ interface Sent {
 const sent: Sent[] = [];
 const nodeFetch = globalThis.fetch;
 globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+  const url =
+    typeof input === "string"
+      ? input
+      : input instanceof URL
+        ? input.href
+        : input.url;
   sent.push({
     method: init?.method ?? "GET",
     url: new URL(url),
@@ -33,16 +38,21 @@ globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
   return nodeFetch(input, init);
 }) as typeof fetch;
 
-const { useTestBackend: startTestBackend } = require("../../../jest/localBackend") as typeof TestBackendModule;
+const { useTestBackend: startTestBackend } =
+  require("../../../jest/localBackend") as typeof TestBackendModule;
 const { AuthProvider, useAuth } = require("../auth") as typeof AuthModule;
 const { backendClient } = require("../backend") as typeof BackendModule;
 const { CollectionsProvider, fromRow, isCollectionOrganizer, useCollections } =
   require("../collectionStore") as typeof StoreModule;
-const { DEMO_COLLECTIONS, DEMO_JOURNAL } = require("../examples") as typeof ExamplesModule;
+const { DEMO_COLLECTIONS, DEMO_JOURNAL } =
+  require("../examples") as typeof ExamplesModule;
 const { setLang } = require("../language") as typeof LanguageModule;
-const { setSecurityCode } = require("../securityCode") as typeof SecurityCodeModule;
-const { procedureNamed } = require("../../../local-backend/registry") as typeof RegistryModule;
-const { signedInClient } = require("../../../local-backend/testClient") as typeof TestClientModule;
+const { setSecurityCode } =
+  require("../securityCode") as typeof SecurityCodeModule;
+const { procedureNamed } =
+  require("../../../local-backend/registry") as typeof RegistryModule;
+const { signedInClient } =
+  require("../../../local-backend/testClient") as typeof TestClientModule;
 
 const server = startTestBackend();
 
@@ -51,14 +61,17 @@ const KOFI = "kofi@example.com";
 const ISSA = "issa@example.com";
 
 const TEXT = {
-  unknownCode: "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères.",
+  unknownCode:
+    "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères.",
   closed: "Cette collecte est clôturée.",
   alreadyMember: "Cette personne fait déjà partie du groupe.",
-  alreadyConfirmed: "Votre participation est déjà confirmée par l’organisateur.",
+  alreadyConfirmed:
+    "Votre participation est déjà confirmée par l’organisateur.",
   badAmount: "Indiquez un montant supérieur à zéro.",
   pastDeadline: "La date limite ne peut pas être dans le passé.",
   organizerStays: "L’organisateur ne peut pas être retiré.",
-  contributed: "Cette personne a déjà une participation confirmée : elle ne peut plus être retirée.",
+  contributed:
+    "Cette personne a déjà une participation confirmée : elle ne peut plus être retirée.",
   started:
     "Des paiements ont déjà été confirmés : la suppression n’est plus possible. Vous pouvez la clôturer ou la fermer.",
   refused: "Vous n’avez pas accès à cette action.",
@@ -105,14 +118,20 @@ function wrapper({ children }: { children: ReactNode }) {
 
 /** The store as a screen sees it, once the stored session has been read. */
 async function renderStore() {
-  const view = renderHook(() => ({ store: useCollections(), auth: useAuth() }), { wrapper });
+  const view = renderHook(
+    () => ({ store: useCollections(), auth: useAuth() }),
+    { wrapper },
+  );
   await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
   return view;
 }
 
 type View = Awaited<ReturnType<typeof renderStore>>;
 
-async function run<T>(view: View, operation: (store: StoreModule.CollectionStore) => Promise<T>): Promise<T> {
+async function run<T>(
+  view: View,
+  operation: (store: StoreModule.CollectionStore) => Promise<T>,
+): Promise<T> {
   let result!: T;
   await act(async () => {
     result = await operation(view.result.current.store);
@@ -138,18 +157,27 @@ async function failure(
 }
 
 /** Another person's own client, for what happens on their phone. */
-async function phoneOf(email: string, fullName: string): Promise<SupabaseClient> {
+async function phoneOf(
+  email: string,
+  fullName: string,
+): Promise<SupabaseClient> {
   return signedInClient(server.backend, email, { full_name: fullName });
 }
 
-async function rpc(client: SupabaseClient, name: string, params: Record<string, unknown>): Promise<unknown> {
+async function rpc(
+  client: SupabaseClient,
+  name: string,
+  params: Record<string, unknown>,
+): Promise<unknown> {
   const { data, error } = await client.rpc(name, params);
   if (error) throw new Error(error.message);
   return data;
 }
 
 /** Kofi's collection, created on his phone, with the given participants. */
-async function kofisCollection(extra: Partial<NewCollection> = {}): Promise<{ id: string; code: string }> {
+async function kofisCollection(
+  extra: Partial<NewCollection> = {},
+): Promise<{ id: string; code: string }> {
   const kofi = await phoneOf(KOFI, "Kofi Mensah");
   const input = { ...NEW, members: [], ...extra };
   const id = (await rpc(kofi, "create_collection", {
@@ -167,14 +195,24 @@ async function kofisCollection(extra: Partial<NewCollection> = {}): Promise<{ id
     p_organizer_currency: "XOF",
     p_members: input.members,
   })) as string;
-  const row = server.backend.db.rows("collections").find((collection) => collection.id === id);
+  const row = server.backend.db
+    .rows("collections")
+    .find((collection) => collection.id === id);
   return { id, code: String(row?.invite_code) };
 }
 
-const participantId = (collectionId: string, email: string | null, name?: string): string => {
+const participantId = (
+  collectionId: string,
+  email: string | null,
+  name?: string,
+): string => {
   const row = server.backend.db
     .rows("collection_members")
-    .find((member) => member.collection_id === collectionId && (name ? member.name === name : member.email === email));
+    .find(
+      (member) =>
+        member.collection_id === collectionId &&
+        (name ? member.name === name : member.email === email),
+    );
   if (!row) throw new Error(`no participant ${email ?? name}`);
   return String(row.id);
 };
@@ -204,7 +242,11 @@ describe("fromRow", () => {
     total_confirmed: "150870",
     confirmed_count: 1,
   };
-  const participant = (id: string, contributions: unknown, extra: Record<string, unknown> = {}) => ({
+  const participant = (
+    id: string,
+    contributions: unknown,
+    extra: Record<string, unknown> = {},
+  ) => ({
     id,
     name: id,
     email: null,
@@ -222,26 +264,45 @@ describe("fromRow", () => {
       [{ member_id: "p", amount: "2500", status: "declare" }],
       { amount: 2500, status: "declare" },
     ],
-    ["one row object", { member_id: "p", amount: 230, status: "confirme" }, { amount: 230, status: "confirme" }],
+    [
+      "one row object",
+      { member_id: "p", amount: 230, status: "confirme" },
+      { amount: 230, status: "confirme" },
+    ],
     ["null", null, undefined],
     ["an empty list", [], undefined],
     ["nothing", undefined, undefined],
   ])("a contribution embedded as %s", (_shape, contributions, expected) => {
-    const collection = fromRow({ ...base, collection_members: [participant("p", contributions)] } as never);
+    const collection = fromRow({
+      ...base,
+      collection_members: [participant("p", contributions)],
+    } as never);
     expect(collection.contributions.get("p")).toEqual(expected);
     expect(collection.contributions.size).toBe(expected ? 1 : 0);
   });
 
   test("amounts: null stays null, numeric text becomes a number", () => {
-    expect(fromRow({ ...base, collection_members: [] } as never)).toMatchObject({
-      suggestedAmount: null,
-      goalAmount: null,
-      totalConfirmed: 150870,
-      confirmedCount: 1,
-    });
+    expect(fromRow({ ...base, collection_members: [] } as never)).toMatchObject(
+      {
+        suggestedAmount: null,
+        goalAmount: null,
+        totalConfirmed: 150870,
+        confirmedCount: 1,
+      },
+    );
     expect(
-      fromRow({ ...base, mode: "suggere", suggested_amount: "10000", goal_amount: 500000 } as never),
-    ).toMatchObject({ mode: "suggere", suggestedAmount: 10000, goalAmount: 500000, members: [] });
+      fromRow({
+        ...base,
+        mode: "suggere",
+        suggested_amount: "10000",
+        goal_amount: 500000,
+      } as never),
+    ).toMatchObject({
+      mode: "suggere",
+      suggestedAmount: 10000,
+      goalAmount: 500000,
+      members: [],
+    });
   });
 
   test("the organizer comes first even when created later; the others by creation time", () => {
@@ -249,11 +310,21 @@ describe("fromRow", () => {
       ...base,
       collection_members: [
         participant("late", null, { created_at: "2026-06-03T08:00:00.000Z" }),
-        participant("organizer", null, { is_organizer: true, created_at: "2026-06-04T08:00:00.000Z" }),
-        participant("early", null, { created_at: "2026-06-02T08:00:00.000Z", joined_with_code: true }),
+        participant("organizer", null, {
+          is_organizer: true,
+          created_at: "2026-06-04T08:00:00.000Z",
+        }),
+        participant("early", null, {
+          created_at: "2026-06-02T08:00:00.000Z",
+          joined_with_code: true,
+        }),
       ],
     } as never);
-    expect(collection.members.map((member) => member.id)).toEqual(["organizer", "early", "late"]);
+    expect(collection.members.map((member) => member.id)).toEqual([
+      "organizer",
+      "early",
+      "late",
+    ]);
     expect(collection.members[1]).toEqual({
       id: "early",
       name: "early",
@@ -267,7 +338,9 @@ describe("fromRow", () => {
 
 describe("refresh", () => {
   test("loads the user's collections through my_collections", async () => {
-    const { id } = await kofisCollection({ members: [{ name: "Awa Koné", email: AWA, currency: "EUR" }] });
+    const { id } = await kofisCollection({
+      members: [{ name: "Awa Koné", email: AWA, currency: "EUR" }],
+    });
     await server.signInAs(AWA, "Awa Koné");
     const view = await renderStore();
     expect(view.result.current.store.collections).toEqual([]);
@@ -290,7 +363,13 @@ describe("refresh", () => {
       confirmedCount: 0,
     });
     expect(collection.inviteCode).toMatch(/^[A-Z0-9]{6}$/);
-    expect(collection.members.map((member) => [member.name, member.isOrganizer, member.currency])).toEqual([
+    expect(
+      collection.members.map((member) => [
+        member.name,
+        member.isOrganizer,
+        member.currency,
+      ]),
+    ).toEqual([
       ["Kofi Mensah", true, "XOF"],
       ["Awa Koné", false, "EUR"],
     ]);
@@ -312,25 +391,43 @@ describe("refresh", () => {
         members: [{ name: "Awa", email: AWA, currency: "XOF" }],
       });
       const kofi = await phoneOf(KOFI, "Kofi Mensah");
-      await rpc(kofi, "confirm_contribution", { p_member: participantId(newer.id, AWA), p_amount: 5000 });
-      server.backend.faults.fail("rpc:my_collections", { status: 404, code, message: "no such function" });
+      await rpc(kofi, "confirm_contribution", {
+        p_member: participantId(newer.id, AWA),
+        p_amount: 5000,
+      });
+      server.backend.faults.fail("rpc:my_collections", {
+        status: 404,
+        code,
+        message: "no such function",
+      });
 
       await server.signInAs(AWA, "Awa");
       const view = await renderStore();
       await run(view, (store) => store.refresh());
 
       const collections = view.result.current.store.collections;
-      expect(collections.map((collection) => collection.title)).toEqual(["Récente", "Ancienne"]);
+      expect(collections.map((collection) => collection.title)).toEqual([
+        "Récente",
+        "Ancienne",
+      ]);
       expect(collections[0].id).toBe(newer.id);
       expect(collections[1].id).toBe(older.id);
       // The table embeds a participant's one contribution as an object, or null.
       const awaInNewer = participantId(newer.id, AWA);
-      expect(collections[0].contributions.get(awaInNewer)).toEqual({ amount: 5000, status: "confirme" });
-      expect(collections[0]).toMatchObject({ totalConfirmed: 5000, confirmedCount: 1 });
+      expect(collections[0].contributions.get(awaInNewer)).toEqual({
+        amount: 5000,
+        status: "confirme",
+      });
+      expect(collections[0]).toMatchObject({
+        totalConfirmed: 5000,
+        confirmedCount: 1,
+      });
       expect(collections[1].contributions.size).toBe(0);
       expect(view.result.current.store.error).toBeNull();
 
-      const read = sent.find((request) => request.url.pathname.endsWith("/rest/v1/collections"));
+      const read = sent.find((request) =>
+        request.url.pathname.endsWith("/rest/v1/collections"),
+      );
       expect(read?.method).toBe("GET");
       expect(read?.url.searchParams.get("select")).toBe(
         "*,total_confirmed,confirmed_count,collection_members(*,contributions(*))",
@@ -341,7 +438,9 @@ describe("refresh", () => {
 
   test("no data and no error gives an empty list", async () => {
     await server.signInAs(AWA, "Awa");
-    jest.spyOn(procedureNamed("my_collections")!, "handler").mockReturnValue(null);
+    jest
+      .spyOn(procedureNamed("my_collections")!, "handler")
+      .mockReturnValue(null);
     const view = await renderStore();
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.collections).toEqual([]);
@@ -349,13 +448,19 @@ describe("refresh", () => {
   });
 
   test("a failed load keeps the list and sets the error text; the next load clears it", async () => {
-    await kofisCollection({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
+    await kofisCollection({
+      members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.collections).toHaveLength(1);
 
-    server.backend.faults.fail("rpc:my_collections", { status: 400, code: "XX000", message: "boom" }, 1);
+    server.backend.faults.fail(
+      "rpc:my_collections",
+      { status: 400, code: "XX000", message: "boom" },
+      1,
+    );
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.collections).toHaveLength(1);
     expect(view.result.current.store.error).toBe(TEXT.loadFailed("boom"));
@@ -373,7 +478,10 @@ describe("refresh", () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
-    jest.spyOn(backendClient, "rpc").mockImplementation(((name: string, args?: object) => {
+    jest.spyOn(backendClient, "rpc").mockImplementation(((
+      name: string,
+      args?: object,
+    ) => {
       calls += 1;
       const answer = Promise.resolve(real(name, args));
       if (calls > 1) return answer;
@@ -388,11 +496,17 @@ describe("refresh", () => {
       first = view.result.current.store.refresh();
     });
     await waitFor(() =>
-      expect(sent.filter((request) => request.url.pathname.endsWith("my_collections"))).toHaveLength(1),
+      expect(
+        sent.filter((request) =>
+          request.url.pathname.endsWith("my_collections"),
+        ),
+      ).toHaveLength(1),
     );
     await waitFor(() => expect(calls).toBe(1));
     // Meanwhile Awa is added to a collection, and a second reload runs through.
-    await kofisCollection({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
+    await kofisCollection({
+      members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+    });
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.collections).toHaveLength(1);
 
@@ -450,33 +564,51 @@ describe("createCollection", () => {
     const collection = view.result.current.store.getCollection(id);
     expect(collection?.organizerId).toBe(awaId);
     expect(isCollectionOrganizer(collection!, awaId)).toBe(true);
-    expect(collection?.members.map((member) => [member.name, member.email, member.isOrganizer])).toEqual([
+    expect(
+      collection?.members.map((member) => [
+        member.name,
+        member.email,
+        member.isOrganizer,
+      ]),
+    ).toEqual([
       ["Awa Koné", AWA, true],
       ["Oncle Bakary", null, false],
       ["Issa Coulibaly", ISSA, false],
     ]);
     const journal = await run(view, (store) => store.loadJournal(id));
     expect(journal.map((entry) => [entry.actorName, entry.message])).toEqual([
-      ["Awa Koné", "Collecte « Funérailles de Moussa » créée, date limite le 30/06/2026."],
+      [
+        "Awa Koné",
+        "Collecte « Funérailles de Moussa » créée, date limite le 30/06/2026.",
+      ],
     ]);
   });
 
   test.each([
     ["fr", "Organisateur"],
     ["en", "Organizer"],
-  ] as const)("an account without a full name is the organizer as %s → %s", async (lang, name) => {
-    await server.signInAs(AWA);
-    const view = await renderStore();
-    setLang(lang);
-    await run(view, (store) => store.createCollection({ ...NEW, members: [] }));
-    expect(rpcBodies("create_collection")[0].p_organizer_name).toBe(name);
-    expect(view.result.current.store.collections[0].members[0].name).toBe(name);
-  });
+  ] as const)(
+    "an account without a full name is the organizer as %s → %s",
+    async (lang, name) => {
+      await server.signInAs(AWA);
+      const view = await renderStore();
+      setLang(lang);
+      await run(view, (store) =>
+        store.createCollection({ ...NEW, members: [] }),
+      );
+      expect(rpcBodies("create_collection")[0].p_organizer_name).toBe(name);
+      expect(view.result.current.store.collections[0].members[0].name).toBe(
+        name,
+      );
+    },
+  );
 
   test("a refusal fails with its sentence, without a reload", async () => {
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
-    const message = await failure(view, (store) => store.createCollection({ ...NEW, deadline: "2026-06-03" }));
+    const message = await failure(view, (store) =>
+      store.createCollection({ ...NEW, deadline: "2026-06-03" }),
+    );
     expect(message).toBe(TEXT.pastDeadline);
     expect(rpcNames()).toEqual(["create_collection"]);
     expect(view.result.current.store.collections).toEqual([]);
@@ -488,13 +620,24 @@ describe("joinCollection", () => {
     const { id, code } = await kofisCollection();
     await server.signInAs(AWA, "Awa Koné");
     const view = await renderStore();
-    const joined = await run(view, (store) => store.joinCollection(code, "EUR"));
+    const joined = await run(view, (store) =>
+      store.joinCollection(code, "EUR"),
+    );
 
     expect(joined).toBe(id);
     expect(rpcNames()).toEqual(["join_collection", "my_collections"]);
-    expect(rpcBodies("join_collection")).toEqual([{ p_code: code, p_name: "Awa Koné", p_currency: "EUR" }]);
-    const me = view.result.current.store.getCollection(id)?.members.find((member) => member.email === AWA);
-    expect(me).toMatchObject({ name: "Awa Koné", currency: "EUR", joinedWithCode: true, isOrganizer: false });
+    expect(rpcBodies("join_collection")).toEqual([
+      { p_code: code, p_name: "Awa Koné", p_currency: "EUR" },
+    ]);
+    const me = view.result.current.store
+      .getCollection(id)
+      ?.members.find((member) => member.email === AWA);
+    expect(me).toMatchObject({
+      name: "Awa Koné",
+      currency: "EUR",
+      joinedWithCode: true,
+      isOrganizer: false,
+    });
   });
 
   test("an account without a full name joins as Participant", async () => {
@@ -509,7 +652,9 @@ describe("joinCollection", () => {
     await kofisCollection();
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
-    expect(await failure(view, (store) => store.joinCollection("ZZZZZ9", "XOF"))).toBe(TEXT.unknownCode);
+    expect(
+      await failure(view, (store) => store.joinCollection("ZZZZZ9", "XOF")),
+    ).toBe(TEXT.unknownCode);
     expect(rpcNames()).toEqual(["join_collection"]);
   });
 
@@ -518,22 +663,37 @@ describe("joinCollection", () => {
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.joinCollection(code, "XOF"));
-    expect(await failure(view, (store) => store.joinCollection(code, "XOF"))).toBe(TEXT.alreadyMember);
-    await rpc(await phoneOf(KOFI, "Kofi"), "close_collection", { p_collection: id });
+    expect(
+      await failure(view, (store) => store.joinCollection(code, "XOF")),
+    ).toBe(TEXT.alreadyMember);
+    await rpc(await phoneOf(KOFI, "Kofi"), "close_collection", {
+      p_collection: id,
+    });
     // Another account on the same phone: the session notice reaches the signed-in state.
     await act(() => server.signInAs(ISSA, "Issa"));
-    expect(await failure(view, (store) => store.joinCollection(code, "XOF"))).toBe(TEXT.closed);
+    expect(
+      await failure(view, (store) => store.joinCollection(code, "XOF")),
+    ).toBe(TEXT.closed);
   });
 });
 
 describe("answers that are not an id", () => {
-  test.each([null, "", true])("a creation answering %j fails instead of naming a group to open", async (data) => {
-    await server.signInAs(AWA, "Awa");
-    jest.spyOn(procedureNamed("create_collection")!, "handler").mockReturnValue(data);
-    const view = await renderStore();
-    const message = await failure(view, (store) => store.createCollection(NEW));
-    expect(message).toBe(`L’opération a échoué. Vérifiez votre connexion internet. (${String(data)})`);
-  });
+  test.each([null, "", true])(
+    "a creation answering %j fails instead of naming a group to open",
+    async (data) => {
+      await server.signInAs(AWA, "Awa");
+      jest
+        .spyOn(procedureNamed("create_collection")!, "handler")
+        .mockReturnValue(data);
+      const view = await renderStore();
+      const message = await failure(view, (store) =>
+        store.createCollection(NEW),
+      );
+      expect(message).toBe(
+        `L’opération a échoué. Vérifiez votre connexion internet. (${String(data)})`,
+      );
+    },
+  );
 });
 
 describe("contributions", () => {
@@ -547,20 +707,34 @@ describe("contributions", () => {
     sent.length = 0;
     await run(view, (store) => store.declareContribution(id, 230));
     expect(rpcNames()).toEqual(["declare_contribution", "my_collections"]);
-    expect(rpcBodies("declare_contribution")).toEqual([{ p_collection: id, p_amount: 230 }]);
-    expect(view.result.current.store.getCollection(id)?.contributions.get(mine)).toEqual({
+    expect(rpcBodies("declare_contribution")).toEqual([
+      { p_collection: id, p_amount: 230 },
+    ]);
+    expect(
+      view.result.current.store.getCollection(id)?.contributions.get(mine),
+    ).toEqual({
       amount: 230,
       status: "declare",
     });
 
-    await rpc(await phoneOf(KOFI, "Kofi"), "confirm_contribution", { p_member: mine, p_amount: 230 });
+    await rpc(await phoneOf(KOFI, "Kofi"), "confirm_contribution", {
+      p_member: mine,
+      p_amount: 230,
+    });
     await run(view, (store) => store.refresh());
-    expect(view.result.current.store.getCollection(id)).toMatchObject({ totalConfirmed: 150870, confirmedCount: 1 });
+    expect(view.result.current.store.getCollection(id)).toMatchObject({
+      totalConfirmed: 150870,
+      confirmedCount: 1,
+    });
 
     sent.length = 0;
-    expect(await failure(view, (store) => store.declareContribution(id, 250))).toBe(TEXT.alreadyConfirmed);
+    expect(
+      await failure(view, (store) => store.declareContribution(id, 250)),
+    ).toBe(TEXT.alreadyConfirmed);
     expect(rpcNames()).toEqual(["declare_contribution"]);
-    expect(await failure(view, (store) => store.declareContribution(id, 0))).toBe(TEXT.badAmount);
+    expect(
+      await failure(view, (store) => store.declareContribution(id, 0)),
+    ).toBe(TEXT.badAmount);
 
     const journal = await run(view, (store) => store.loadJournal(id));
     expect(journal.map((entry) => entry.message).slice(0, 3)).toEqual([
@@ -579,21 +753,35 @@ describe("contributions", () => {
     sent.length = 0;
     await run(view, (store) => store.confirmContribution(bakary, 50000));
     expect(rpcNames()).toEqual(["confirm_contribution", "my_collections"]);
-    expect(rpcBodies("confirm_contribution")).toEqual([{ p_member: bakary, p_amount: 50000 }]);
-    expect(view.result.current.store.getCollection(id)?.contributions.get(bakary)).toEqual({
+    expect(rpcBodies("confirm_contribution")).toEqual([
+      { p_member: bakary, p_amount: 50000 },
+    ]);
+    expect(
+      view.result.current.store.getCollection(id)?.contributions.get(bakary),
+    ).toEqual({
       amount: 50000,
       status: "confirme",
     });
-    expect(await failure(view, (store) => store.confirmContribution(bakary, 0))).toBe(TEXT.badAmount);
+    expect(
+      await failure(view, (store) => store.confirmContribution(bakary, 0)),
+    ).toBe(TEXT.badAmount);
 
     sent.length = 0;
     await run(view, (store) => store.cancelContribution(bakary));
     expect(rpcNames()).toEqual(["cancel_contribution", "my_collections"]);
     expect(rpcBodies("cancel_contribution")).toEqual([{ p_member: bakary }]);
-    expect(view.result.current.store.getCollection(id)).toMatchObject({ totalConfirmed: 0, confirmedCount: 0 });
-    expect(view.result.current.store.getCollection(id)?.contributions.get(bakary)?.status).toBe("declare");
+    expect(view.result.current.store.getCollection(id)).toMatchObject({
+      totalConfirmed: 0,
+      confirmedCount: 0,
+    });
+    expect(
+      view.result.current.store.getCollection(id)?.contributions.get(bakary)
+        ?.status,
+    ).toBe("declare");
     const [last] = await run(view, (store) => store.loadJournal(id));
-    expect(last.message).toBe("Confirmation annulée : participation de Oncle Bakary.");
+    expect(last.message).toBe(
+      "Confirmation annulée : participation de Oncle Bakary.",
+    );
   });
 
   test("a participant cannot confirm", async () => {
@@ -601,7 +789,11 @@ describe("contributions", () => {
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.joinCollection(code, "XOF"));
-    expect(await failure(view, (store) => store.confirmContribution(participantId(id, AWA), 1000))).toBe(TEXT.refused);
+    expect(
+      await failure(view, (store) =>
+        store.confirmContribution(participantId(id, AWA), 1000),
+      ),
+    ).toBe(TEXT.refused);
   });
 });
 
@@ -609,8 +801,15 @@ describe("hidden amounts", () => {
   test("a participant sees only their own amount, in the list and in the journal; the organizer sees all", async () => {
     const { id, code } = await kofisCollection({ hideAmounts: true });
     const issa = await phoneOf(ISSA, "Issa");
-    await rpc(issa, "join_collection", { p_code: code, p_name: "Issa", p_currency: "XOF" });
-    await rpc(issa, "declare_contribution", { p_collection: id, p_amount: 7000 });
+    await rpc(issa, "join_collection", {
+      p_code: code,
+      p_name: "Issa",
+      p_currency: "XOF",
+    });
+    await rpc(issa, "declare_contribution", {
+      p_collection: id,
+      p_amount: 7000,
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
     await run(view, (store) => store.joinCollection(code, "XOF"));
@@ -622,17 +821,27 @@ describe("hidden amounts", () => {
     await run(view, (store) => store.refresh());
 
     const seen = view.result.current.store.getCollection(id)!;
-    expect([...seen.contributions]).toEqual([[participantId(id, AWA), { amount: 3000, status: "declare" }]]);
+    expect([...seen.contributions]).toEqual([
+      [participantId(id, AWA), { amount: 3000, status: "declare" }],
+    ]);
     // The total stays visible to everyone.
-    expect(seen).toMatchObject({ hideAmounts: true, totalConfirmed: 7000, confirmedCount: 1 });
-    const lines = (await run(view, (store) => store.loadJournal(id))).map((entry) => entry.message);
+    expect(seen).toMatchObject({
+      hideAmounts: true,
+      totalConfirmed: 7000,
+      confirmedCount: 1,
+    });
+    const lines = (await run(view, (store) => store.loadJournal(id))).map(
+      (entry) => entry.message,
+    );
     expect(lines.some((line) => line.includes("7 000"))).toBe(false);
     expect(lines).toContain("Awa déclare avoir donné 3 000 FCFA.");
 
     // Another account on the same phone: the session notice reaches the signed-in state.
     await act(() => server.signInAs(KOFI, "Kofi"));
     await run(view, (store) => store.refresh());
-    expect(view.result.current.store.getCollection(id)?.contributions.size).toBe(2);
+    expect(
+      view.result.current.store.getCollection(id)?.contributions.size,
+    ).toBe(2);
   });
 });
 
@@ -641,7 +850,9 @@ describe("closing and members", () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
     const id = await run(view, (store) => store.createCollection(NEW));
-    await run(view, (store) => store.confirmContribution(participantId(id, ISSA), 20));
+    await run(view, (store) =>
+      store.confirmContribution(participantId(id, ISSA), 20),
+    );
     sent.length = 0;
     await run(view, (store) => store.closeCollection(id));
     expect(rpcNames()).toEqual(["close_collection", "my_collections"]);
@@ -650,29 +861,61 @@ describe("closing and members", () => {
     expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
       "Collecte clôturée. Total confirmé : 13 119 FCFA.",
     );
-    expect(await failure(view, (store) => store.closeCollection(id))).toBe(TEXT.closed);
-    expect(await failure(view, (store) => store.confirmContribution(participantId(id, ISSA), 30))).toBe(TEXT.closed);
+    expect(await failure(view, (store) => store.closeCollection(id))).toBe(
+      TEXT.closed,
+    );
+    expect(
+      await failure(view, (store) =>
+        store.confirmContribution(participantId(id, ISSA), 30),
+      ),
+    ).toBe(TEXT.closed);
   });
 
   test("addMember sends a person without the app with the empty e-mail", async () => {
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    const id = await run(view, (store) => store.createCollection({ ...NEW, members: [] }));
+    const id = await run(view, (store) =>
+      store.createCollection({ ...NEW, members: [] }),
+    );
     sent.length = 0;
-    await run(view, (store) => store.addMember(id, { name: "Tante Mariam", email: null, currency: "XOF" }));
-    await run(view, (store) => store.addMember(id, { name: "Awa", email: AWA, currency: "EUR" }));
+    await run(view, (store) =>
+      store.addMember(id, {
+        name: "Tante Mariam",
+        email: null,
+        currency: "XOF",
+      }),
+    );
+    await run(view, (store) =>
+      store.addMember(id, { name: "Awa", email: AWA, currency: "EUR" }),
+    );
     expect(rpcBodies("add_collection_member")).toEqual([
-      { p_collection: id, p_name: "Tante Mariam", p_email: "", p_currency: "XOF" },
+      {
+        p_collection: id,
+        p_name: "Tante Mariam",
+        p_email: "",
+        p_currency: "XOF",
+      },
       { p_collection: id, p_name: "Awa", p_email: AWA, p_currency: "EUR" },
     ]);
-    expect(rpcNames()).toEqual(["add_collection_member", "my_collections", "add_collection_member", "my_collections"]);
-    expect(view.result.current.store.getCollection(id)?.members.map((member) => member.name)).toEqual([
-      "Kofi",
-      "Tante Mariam",
-      "Awa",
+    expect(rpcNames()).toEqual([
+      "add_collection_member",
+      "my_collections",
+      "add_collection_member",
+      "my_collections",
     ]);
     expect(
-      await failure(view, (store) => store.addMember(id, { name: "Awa encore", email: AWA, currency: "XOF" })),
+      view.result.current.store
+        .getCollection(id)
+        ?.members.map((member) => member.name),
+    ).toEqual(["Kofi", "Tante Mariam", "Awa"]);
+    expect(
+      await failure(view, (store) =>
+        store.addMember(id, {
+          name: "Awa encore",
+          email: AWA,
+          currency: "XOF",
+        }),
+      ),
     ).toBe(TEXT.alreadyMember);
   });
 
@@ -685,18 +928,25 @@ describe("closing and members", () => {
     const bakary = participantId(id, null, "Oncle Bakary");
     await run(view, (store) => store.confirmContribution(issa, 10));
 
-    expect(await failure(view, (store) => store.removeMember(participantId(id, KOFI), "2580"))).toBe(
-      TEXT.organizerStays,
-    );
-    expect(await failure(view, (store) => store.removeMember(issa, "2580"))).toBe(TEXT.contributed);
+    expect(
+      await failure(view, (store) =>
+        store.removeMember(participantId(id, KOFI), "2580"),
+      ),
+    ).toBe(TEXT.organizerStays);
+    expect(
+      await failure(view, (store) => store.removeMember(issa, "2580")),
+    ).toBe(TEXT.contributed);
     sent.length = 0;
     await run(view, (store) => store.removeMember(bakary, "2580"));
-    expect(rpcBodies("secure_delete")).toEqual([{ p_kind: "collection_member", p_id: bakary, p_code: "2580" }]);
-    expect(rpcNames()).toEqual(["secure_delete", "my_collections"]);
-    expect(view.result.current.store.getCollection(id)?.members.map((member) => member.name)).toEqual([
-      "Kofi",
-      "Issa Coulibaly",
+    expect(rpcBodies("secure_delete")).toEqual([
+      { p_kind: "collection_member", p_id: bakary, p_code: "2580" },
     ]);
+    expect(rpcNames()).toEqual(["secure_delete", "my_collections"]);
+    expect(
+      view.result.current.store
+        .getCollection(id)
+        ?.members.map((member) => member.name),
+    ).toEqual(["Kofi", "Issa Coulibaly"]);
   });
 
   test("deleteCollection only while nothing is confirmed", async () => {
@@ -704,14 +954,24 @@ describe("closing and members", () => {
     const view = await renderStore();
     await setSecurityCode("2580");
     const started = await run(view, (store) => store.createCollection(NEW));
-    const empty = await run(view, (store) => store.createCollection({ ...NEW, title: "Vide" }));
-    await run(view, (store) => store.confirmContribution(participantId(started, ISSA), 10));
+    const empty = await run(view, (store) =>
+      store.createCollection({ ...NEW, title: "Vide" }),
+    );
+    await run(view, (store) =>
+      store.confirmContribution(participantId(started, ISSA), 10),
+    );
 
-    expect(await failure(view, (store) => store.deleteCollection(started, "2580"))).toBe(TEXT.started);
+    expect(
+      await failure(view, (store) => store.deleteCollection(started, "2580")),
+    ).toBe(TEXT.started);
     sent.length = 0;
     await run(view, (store) => store.deleteCollection(empty, "2580"));
-    expect(rpcBodies("secure_delete")).toEqual([{ p_kind: "collection", p_id: empty, p_code: "2580" }]);
-    expect(view.result.current.store.collections.map((collection) => collection.id)).toEqual([started]);
+    expect(rpcBodies("secure_delete")).toEqual([
+      { p_kind: "collection", p_id: empty, p_code: "2580" },
+    ]);
+    expect(
+      view.result.current.store.collections.map((collection) => collection.id),
+    ).toEqual([started]);
   });
 });
 
@@ -724,8 +984,13 @@ describe("reminders", () => {
     sent.length = 0;
     expect(await run(view, (store) => store.remindOrganizer(id))).toBe(true);
     expect(await run(view, (store) => store.remindOrganizer(id))).toBe(false);
-    expect(rpcNames()).toEqual(["remind_collection_organizer", "remind_collection_organizer"]);
-    expect(rpcBodies("remind_collection_organizer")[0]).toEqual({ p_collection: id });
+    expect(rpcNames()).toEqual([
+      "remind_collection_organizer",
+      "remind_collection_organizer",
+    ]);
+    expect(rpcBodies("remind_collection_organizer")[0]).toEqual({
+      p_collection: id,
+    });
     server.backend.setClock("2026-06-06T09:00:00.000Z");
     expect(await run(view, (store) => store.remindOrganizer(id))).toBe(true);
   });
@@ -737,18 +1002,30 @@ describe("reminders", () => {
         { name: "Issa", email: ISSA, currency: "XOF" },
       ],
     });
-    await rpc(await phoneOf(ISSA, "Issa"), "declare_contribution", { p_collection: id, p_amount: 100 });
+    await rpc(await phoneOf(ISSA, "Issa"), "declare_contribution", {
+      p_collection: id,
+      p_amount: 100,
+    });
     const awa = await phoneOf(AWA, "Awa");
-    await rpc(awa, "join_collection", { p_code: code, p_name: "Awa", p_currency: "XOF" });
+    await rpc(awa, "join_collection", {
+      p_code: code,
+      p_name: "Awa",
+      p_currency: "XOF",
+    });
     await server.signInAs(KOFI, "Kofi");
     const view = await renderStore();
-    await run(view, (store) => store.confirmContribution(participantId(id, AWA), 100));
+    await run(view, (store) =>
+      store.confirmContribution(participantId(id, AWA), 100),
+    );
 
     sent.length = 0;
     // Issa (declared, with the app) only: Bakary has no app, Awa is confirmed.
     expect(await run(view, (store) => store.remindMembers(id))).toBe(1);
     expect(await run(view, (store) => store.remindMembers(id))).toBe(0);
-    expect(rpcNames()).toEqual(["remind_collection_members", "remind_collection_members"]);
+    expect(rpcNames()).toEqual([
+      "remind_collection_members",
+      "remind_collection_members",
+    ]);
     expect((await run(view, (store) => store.loadJournal(id)))[0].message).toBe(
       "L’organisateur relance 1 participant(s).",
     );
@@ -764,21 +1041,26 @@ describe("reminders", () => {
     jest.spyOn(procedureNamed(name)!, "handler").mockReturnValue(answer);
     const view = await renderStore();
     const result = await run<number | boolean>(view, (store) =>
-      name === "remind_collection_organizer" ? store.remindOrganizer("c1") : store.remindMembers("c1"),
+      name === "remind_collection_organizer"
+        ? store.remindOrganizer("c1")
+        : store.remindMembers("c1"),
     );
     expect(result).toBe(expected);
   });
 });
 
 describe("loadJournal", () => {
-  test.each(["demo-c1", "demo-c2", "demo-t1"])("the example %s answers without a backend call", async (id) => {
-    await server.signInAs(AWA, "Awa");
-    const view = await renderStore();
-    sent.length = 0;
-    const journal = await run(view, (store) => store.loadJournal(id));
-    expect(journal).toEqual(DEMO_JOURNAL.get(id) ?? []);
-    expect(sent).toEqual([]);
-  });
+  test.each(["demo-c1", "demo-c2", "demo-t1"])(
+    "the example %s answers without a backend call",
+    async (id) => {
+      await server.signInAs(AWA, "Awa");
+      const view = await renderStore();
+      sent.length = 0;
+      const journal = await run(view, (store) => store.loadJournal(id));
+      expect(journal).toEqual(DEMO_JOURNAL.get(id) ?? []);
+      expect(sent).toEqual([]);
+    },
+  );
 
   test("reads the collection's journal newest first, at most 200 lines", async () => {
     const { id, code } = await kofisCollection();
@@ -787,9 +1069,15 @@ describe("loadJournal", () => {
     await run(view, (store) => store.joinCollection(code, "XOF"));
     sent.length = 0;
     const journal = await run(view, (store) => store.loadJournal(id));
-    expect(journal.map((entry) => [entry.id, entry.actorName, entry.message])).toEqual([
+    expect(
+      journal.map((entry) => [entry.id, entry.actorName, entry.message]),
+    ).toEqual([
       [2, "Awa", "Awa a rejoint la collecte avec le code."],
-      [1, "Kofi Mensah", "Collecte « Funérailles de Moussa » créée, date limite le 30/06/2026."],
+      [
+        1,
+        "Kofi Mensah",
+        "Collecte « Funérailles de Moussa » créée, date limite le 30/06/2026.",
+      ],
     ]);
     expect(journal[0].createdAt > journal[1].createdAt).toBe(true);
     const [read] = sent;
@@ -804,19 +1092,31 @@ describe("loadJournal", () => {
 
   test("a refused read fails with its sentence", async () => {
     await server.signInAs(AWA, "Awa");
-    server.backend.faults.fail("table:collection_journal", { status: 403, code: "42501", message: "acces_refuse" });
+    server.backend.faults.fail("table:collection_journal", {
+      status: 403,
+      code: "42501",
+      message: "acces_refuse",
+    });
     const view = await renderStore();
-    expect(await failure(view, (store) => store.loadJournal("c1"))).toBe(TEXT.refused);
+    expect(await failure(view, (store) => store.loadJournal("c1"))).toBe(
+      TEXT.refused,
+    );
   });
 });
 
 describe("lookups", () => {
   test("getCollection: the loaded one, else the example, else nothing", async () => {
-    const { id } = await kofisCollection({ members: [{ name: "Awa", email: AWA, currency: "XOF" }] });
+    const { id } = await kofisCollection({
+      members: [{ name: "Awa", email: AWA, currency: "XOF" }],
+    });
     await server.signInAs(AWA, "Awa");
     const view = await renderStore();
-    expect(view.result.current.store.getCollection("demo-c1")).toBe(DEMO_COLLECTIONS[0]);
-    expect(view.result.current.store.getCollection("demo-c2")?.closed).toBe(true);
+    expect(view.result.current.store.getCollection("demo-c1")).toBe(
+      DEMO_COLLECTIONS[0],
+    );
+    expect(view.result.current.store.getCollection("demo-c2")?.closed).toBe(
+      true,
+    );
     expect(view.result.current.store.getCollection(id)).toBeUndefined();
     await run(view, (store) => store.refresh());
     expect(view.result.current.store.getCollection(id)?.id).toBe(id);
@@ -830,9 +1130,12 @@ describe("lookups", () => {
     ["u1", null, false],
     ["", "", false],
     ["", undefined, false],
-  ])("isCollectionOrganizer(organizer %j, user %j) is %j", (organizerId, userId, expected) => {
-    expect(isCollectionOrganizer({ organizerId }, userId)).toBe(expected);
-  });
+  ])(
+    "isCollectionOrganizer(organizer %j, user %j) is %j",
+    (organizerId, userId, expected) => {
+      expect(isCollectionOrganizer({ organizerId }, userId)).toBe(expected);
+    },
+  );
 
   test("useCollections outside its provider fails with its sentence", () => {
     jest.spyOn(console, "error").mockImplementation(() => {});

@@ -6,7 +6,12 @@ import type * as Examples from "../examples";
 import type * as Language from "../language";
 import type * as Money from "../money";
 import type * as Records from "../tontineRecords";
-import type { Association, AssociationPayment, Collection, Tontine } from "../types";
+import type {
+  Association,
+  AssociationPayment,
+  Collection,
+  Tontine,
+} from "../types";
 
 interface Modules {
   examples: typeof Examples;
@@ -33,7 +38,8 @@ function fresh(): Modules {
 }
 
 /** Local time. */
-const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour, 0, 0, 0);
+const at = (year: number, month: number, day: number, hour = 10) =>
+  new Date(year, month - 1, day, hour, 0, 0, 0);
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -49,7 +55,16 @@ function built(now: Date, lang: Language.Language = "fr") {
   const [t1, t2] = [...DEMO_TONTINES];
   const [c1, c2] = [...DEMO_COLLECTIONS];
   const [association] = [...DEMO_ASSOCIATIONS];
-  return { modules, t1, t2, c1, c2, association, journal: DEMO_JOURNAL, associationJournal: DEMO_ASSOCIATION_JOURNAL };
+  return {
+    modules,
+    t1,
+    t2,
+    c1,
+    c2,
+    association,
+    journal: DEMO_JOURNAL,
+    associationJournal: DEMO_ASSOCIATION_JOURNAL,
+  };
 }
 
 describe("isDemoId", () => {
@@ -73,13 +88,17 @@ describe("dates, built on 5 June 2025", () => {
   test("start dates, deadlines and the current round's due date", () => {
     const { modules, t1, t2, c1, c2, association } = built(at(2025, 6, 5));
     expect(t1.startDate).toBe("2025-04-09");
-    expect(modules.money.toIsoDate(modules.money.roundDueDate(t1, t1.currentRound))).toBe("2025-06-09");
+    expect(
+      modules.money.toIsoDate(modules.money.roundDueDate(t1, t1.currentRound)),
+    ).toBe("2025-06-09");
     expect(t2.startDate).toBe("2025-06-11");
     expect(c1.deadline).toBe("2025-06-14");
     expect(c2.deadline).toBe("2025-06-02");
     expect(association.startDate).toBe("2025-04-01");
     // Period 2, the current one, is June.
-    expect(modules.money.toIsoDate(new Date(2025, 3 + 2, 1))).toBe("2025-06-01");
+    expect(modules.money.toIsoDate(new Date(2025, 3 + 2, 1))).toBe(
+      "2025-06-01",
+    );
   });
 
   test("times are the moment of building less the durations of the tables", () => {
@@ -94,7 +113,9 @@ describe("dates, built on 5 June 2025", () => {
     expect(journal.get("demo-c1")?.map((entry) => entry.createdAt)).toEqual(
       [3 * HOUR, 26 * HOUR, 2 * DAY, 3 * DAY].map(iso),
     );
-    expect(associationJournal.map((entry) => entry.createdAt)).toEqual([3 * HOUR, 26 * HOUR, 70 * DAY].map(iso));
+    expect(associationJournal.map((entry) => entry.createdAt)).toEqual(
+      [3 * HOUR, 26 * HOUR, 70 * DAY].map(iso),
+    );
     expect(iso(0)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
@@ -115,7 +136,9 @@ describe("dates, built on 5 June 2025", () => {
 
 describe("built once per language", () => {
   test("read again an hour later in the same language, the very same records and dates", () => {
-    const { modules, t1, c1, journal, association, associationJournal } = built(at(2025, 6, 5));
+    const { modules, t1, c1, journal, association, associationJournal } = built(
+      at(2025, 6, 5),
+    );
     jest.setSystemTime(at(2025, 6, 5, 11));
     const { examples, associations } = modules;
     expect(examples.DEMO_TONTINES[0]).toBe(t1);
@@ -123,7 +146,9 @@ describe("built once per language", () => {
     expect(examples.DEMO_COLLECTIONS[0]).toBe(c1);
     expect(examples.DEMO_JOURNAL.get("demo-t1")).toBe(journal.get("demo-t1"));
     expect(associations.DEMO_ASSOCIATIONS[0]).toBe(association);
-    expect(associations.DEMO_ASSOCIATION_JOURNAL[0]).toBe(associationJournal[0]);
+    expect(associations.DEMO_ASSOCIATION_JOURNAL[0]).toBe(
+      associationJournal[0],
+    );
   });
 
   test("another language builds from the clock of its first read and leaves the first one as it was", () => {
@@ -166,14 +191,34 @@ describe("the records of the tables", () => {
       allRegistered: true,
       paymentMethods: [],
     });
-    expect(t1.members.map((member) => member.id)).toEqual(["dm1", "dm2", "dm3", "dm4", "dm5", "dm6"]);
-    expect(t1.members.map((member) => member.isOrganizer)).toEqual([true, false, false, false, false, false]);
+    expect(t1.members.map((member) => member.id)).toEqual([
+      "dm1",
+      "dm2",
+      "dm3",
+      "dm4",
+      "dm5",
+      "dm6",
+    ]);
+    expect(t1.members.map((member) => member.isOrganizer)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     for (const round of [0, 1]) expect(confirmedCount(t1, round)).toBe(6);
     expect(confirmedCount(t1, 2)).toBe(4);
     expect(paymentStatus(t1, 2, "dm4")).toBe("declare");
     expect(paymentStatus(t1, 2, "dm5")).toBe("en_attente");
-    expect(t1.potReceipts.get(0)).toMatchObject({ memberId: "dm1", byOrganizer: false });
-    expect(t1.potReceipts.get(1)).toMatchObject({ memberId: "dm2", byOrganizer: false });
+    expect(t1.potReceipts.get(0)).toMatchObject({
+      memberId: "dm1",
+      byOrganizer: false,
+    });
+    expect(t1.potReceipts.get(1)).toMatchObject({
+      memberId: "dm2",
+      byOrganizer: false,
+    });
     expect(t1.potReceipts.has(2)).toBe(false);
     expect(t1.members[2].name).toBe(t1.members[t1.currentRound].name);
     expect(modules.money.potAmount(t1)).toBe(150000);
@@ -182,8 +227,20 @@ describe("the records of the tables", () => {
 
   test("second tontine: two members in euros owe 76.22 each", () => {
     const { modules, t2 } = built(at(2025, 6, 5));
-    expect(t2).toMatchObject({ id: "demo-t2", amount: 50000, currency: "XOF", currentRound: 0, allRegistered: true });
-    expect(t2.members.map((member) => [member.id, member.currency, member.isOrganizer])).toEqual([
+    expect(t2).toMatchObject({
+      id: "demo-t2",
+      amount: 50000,
+      currency: "XOF",
+      currentRound: 0,
+      allRegistered: true,
+    });
+    expect(
+      t2.members.map((member) => [
+        member.id,
+        member.currency,
+        member.isOrganizer,
+      ]),
+    ).toEqual([
       ["dp1", "XOF", true],
       ["dp2", "EUR", false],
       ["dp3", "EUR", false],
@@ -215,7 +272,11 @@ describe("the records of the tables", () => {
     for (const member of collection.members) {
       const contribution = collection.contributions.get(member.id);
       if (contribution?.status === "confirme") {
-        total += modules.money.convert(contribution.amount, member.currency, collection.currency);
+        total += modules.money.convert(
+          contribution.amount,
+          member.currency,
+          collection.currency,
+        );
       }
     }
     return total;
@@ -236,7 +297,14 @@ describe("the records of the tables", () => {
       totalConfirmed: 320870,
       confirmedCount: 5,
     });
-    expect(c1.members.map((member) => [member.id, member.currency, member.joinedWithCode, member.isOrganizer])).toEqual([
+    expect(
+      c1.members.map((member) => [
+        member.id,
+        member.currency,
+        member.joinedWithCode,
+        member.isOrganizer,
+      ]),
+    ).toEqual([
       ["dc1", "XOF", false, true],
       ["dc2", "XOF", false, false],
       ["dc3", "XOF", true, false],
@@ -246,9 +314,17 @@ describe("the records of the tables", () => {
       ["dc7", "XOF", false, false],
     ]);
     expect(confirmedTotal(modules, c1)).toBe(320870);
-    expect([...c1.contributions.values()].filter((c) => c.status === "confirme")).toHaveLength(5);
-    expect(c1.contributions.get("dc4")).toEqual({ amount: 230, status: "confirme" });
-    expect(c1.contributions.get("dc5")).toEqual({ amount: 25000, status: "declare" });
+    expect(
+      [...c1.contributions.values()].filter((c) => c.status === "confirme"),
+    ).toHaveLength(5);
+    expect(c1.contributions.get("dc4")).toEqual({
+      amount: 230,
+      status: "confirme",
+    });
+    expect(c1.contributions.get("dc5")).toEqual({
+      amount: 25000,
+      status: "declare",
+    });
     expect(c1.contributions.has("dc7")).toBe(false);
   });
 
@@ -267,7 +343,13 @@ describe("the records of the tables", () => {
       totalConfirmed: 185000,
       confirmedCount: 4,
     });
-    expect(c2.members.map((member) => [member.id, member.joinedWithCode, member.isOrganizer])).toEqual([
+    expect(
+      c2.members.map((member) => [
+        member.id,
+        member.joinedWithCode,
+        member.isOrganizer,
+      ]),
+    ).toEqual([
       ["dw1", false, true],
       ["dw2", true, false],
       ["dw3", true, false],
@@ -276,14 +358,23 @@ describe("the records of the tables", () => {
     expect(c2.contributions.size).toBe(0);
   });
 
-  function periodFigures(modules: Modules, association: Association, period: number): [number, number] {
-    const payments = association.payments.get(period) ?? new Map<string, AssociationPayment>();
+  function periodFigures(
+    modules: Modules,
+    association: Association,
+    period: number,
+  ): [number, number] {
+    const payments =
+      association.payments.get(period) ?? new Map<string, AssociationPayment>();
     let total = 0;
     let upToDate = 0;
     for (const member of association.members) {
       const payment = payments.get(member.id);
       if (payment?.status !== "confirme") continue;
-      total += modules.money.convert(payment.amount, member.currency, association.currency);
+      total += modules.money.convert(
+        payment.amount,
+        member.currency,
+        association.currency,
+      );
       upToDate += 1;
     }
     return [total, upToDate];
@@ -301,30 +392,49 @@ describe("the records of the tables", () => {
       paymentMethods: [],
     });
     expect(association.inviteCode).toMatch(/^[A-Z0-9]{6}$/);
-    expect(association.members.map((member) => [member.id, member.currency, member.isOrganizer, member.leftAt])).toEqual([
+    expect(
+      association.members.map((member) => [
+        member.id,
+        member.currency,
+        member.isOrganizer,
+        member.leftAt,
+      ]),
+    ).toEqual([
       ["da1", "XOF", true, null],
       ["da2", "XOF", false, null],
       ["da3", "EUR", false, null],
       ["da4", "XOF", false, null],
       ["da5", "XOF", false, null],
     ]);
-    expect([0, 1, 2].map((period) => periodFigures(modules, association, period))).toEqual([
+    expect(
+      [0, 1, 2].map((period) => periodFigures(modules, association, period)),
+    ).toEqual([
       [33119, 5],
       [36679, 4],
       [26399, 2],
     ]);
-    expect(association.payments.get(2)?.get("da2")).toEqual({ amount: 3000, status: "declare" });
+    expect(association.payments.get(2)?.get("da2")).toEqual({
+      amount: 3000,
+      status: "declare",
+    });
   });
 
   test("nobody is the signed-in user: no e-mail anywhere", () => {
     const { t1, t2, c1, c2, association } = built(at(2025, 6, 5));
-    const people = [...t1.members, ...t2.members, ...c1.members, ...c2.members, ...association.members];
+    const people = [
+      ...t1.members,
+      ...t2.members,
+      ...c1.members,
+      ...c2.members,
+      ...association.members,
+    ];
     expect(people.every((person) => person.email === null)).toBe(true);
   });
 
   test("one person keeps one name from one example to another", () => {
     const { t1, t2, c1, c2 } = built(at(2025, 6, 5));
-    const name = (group: Tontine | Collection, id: string) => group.members.find((member) => member.id === id)?.name;
+    const name = (group: Tontine | Collection, id: string) =>
+      group.members.find((member) => member.id === id)?.name;
     for (const [group, id, other, otherId] of [
       [t1, "dm1", c1, "dc1"],
       [t1, "dm3", c1, "dc3"],
@@ -340,10 +450,16 @@ describe("the records of the tables", () => {
   });
 
   test("journal actors are the members' names", () => {
-    const { t1, c1, association, journal, associationJournal } = built(at(2025, 6, 5));
-    const name = (group: { members: { id: string; name: string }[] }, id: string) =>
-      group.members.find((member) => member.id === id)?.name;
-    expect(journal.get("demo-t1")?.map((entry) => [entry.id, entry.actorName])).toEqual([
+    const { t1, c1, association, journal, associationJournal } = built(
+      at(2025, 6, 5),
+    );
+    const name = (
+      group: { members: { id: string; name: string }[] },
+      id: string,
+    ) => group.members.find((member) => member.id === id)?.name;
+    expect(
+      journal.get("demo-t1")?.map((entry) => [entry.id, entry.actorName]),
+    ).toEqual([
       [6, name(t1, "dm4")],
       [5, name(t1, "dm1")],
       [4, name(t1, "dm1")],
@@ -351,13 +467,17 @@ describe("the records of the tables", () => {
       [2, name(t1, "dm1")],
       [1, name(t1, "dm1")],
     ]);
-    expect(journal.get("demo-c1")?.map((entry) => [entry.id, entry.actorName])).toEqual([
+    expect(
+      journal.get("demo-c1")?.map((entry) => [entry.id, entry.actorName]),
+    ).toEqual([
       [4, name(c1, "dc5")],
       [3, name(c1, "dc1")],
       [2, name(c1, "dc3")],
       [1, name(c1, "dc1")],
     ]);
-    expect(associationJournal.map((entry) => [entry.id, entry.actorName])).toEqual([
+    expect(
+      associationJournal.map((entry) => [entry.id, entry.actorName]),
+    ).toEqual([
       [3, name(association, "da2")],
       [2, name(association, "da1")],
       [1, name(association, "da1")],
@@ -497,7 +617,10 @@ describe("the four languages", () => {
       },
     ],
   ] as const)("%s", (lang, expected) => {
-    const { t1, t2, c1, c2, association, journal, associationJournal } = built(at(2025, 6, 5), lang);
+    const { t1, t2, c1, c2, association, journal, associationJournal } = built(
+      at(2025, 6, 5),
+      lang,
+    );
     expect(t1.name).toBe(expected.t1);
     expect(t2.name.startsWith(expected.t1.split("·")[0])).toBe(true);
     expect(c1.title).toBe(expected.c1);
@@ -508,8 +631,14 @@ describe("the four languages", () => {
     expect(c1.description).toContain("(Aminata).");
     expect(association.name).toBe(expected.association);
     expect(association.description).toContain("Kassandougou");
-    expect(journal.get("demo-t1")?.map((entry) => entry.message)).toEqual(expected.journalT1);
-    expect(journal.get("demo-c1")?.map((entry) => entry.message)).toEqual(expected.journalC1);
-    expect(associationJournal.map((entry) => entry.message)).toEqual(expected.journalAssociation);
+    expect(journal.get("demo-t1")?.map((entry) => entry.message)).toEqual(
+      expected.journalT1,
+    );
+    expect(journal.get("demo-c1")?.map((entry) => entry.message)).toEqual(
+      expected.journalC1,
+    );
+    expect(associationJournal.map((entry) => entry.message)).toEqual(
+      expected.journalAssociation,
+    );
   });
 });

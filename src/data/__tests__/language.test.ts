@@ -3,7 +3,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 type LanguageModule = typeof import("../language");
 
 /** The module as a fresh start on a phone with these preferred locales would see it. */
-function startWith(locales: { languageCode: string | null; regionCode: string | null }[]): LanguageModule {
+function startWith(
+  locales: { languageCode: string | null; regionCode: string | null }[],
+): LanguageModule {
   let loaded: LanguageModule | undefined;
   jest.isolateModules(() => {
     jest.doMock("expo-localization", () => ({ getLocales: () => locales }));
@@ -24,7 +26,15 @@ describe("device language", () => {
     [[{ languageCode: "pt", regionCode: "BR" }], "pt", "pt-PT", "BR"],
     [[{ languageCode: "fr", regionCode: "CI" }], "fr", "fr-FR", "CI"],
     [[{ languageCode: "es", regionCode: null }], "es", "es-ES", null],
-    [[{ languageCode: "en", regionCode: "SN" }, { languageCode: "fr", regionCode: "SN" }], "en", "en-US", "SN"],
+    [
+      [
+        { languageCode: "en", regionCode: "SN" },
+        { languageCode: "fr", regionCode: "SN" },
+      ],
+      "en",
+      "en-US",
+      "SN",
+    ],
     [[], "en", "en-US", null],
   ])("%j gives %s / %s", (locales, lang, locale, region) => {
     const language = startWith(locales);
@@ -36,26 +46,35 @@ describe("device language", () => {
 });
 
 describe("saved choice", () => {
-  test.each(["FR", "de", " fr", "english"])("a stored %j is no choice and stays as it is", async (stored) => {
-    const language = startWith([{ languageCode: "es", regionCode: "ES" }]);
-    await AsyncStorage.setItem("velunda-langue", stored);
-    await expect(language.loadSavedLanguage()).resolves.toBeNull();
-    expect(language.savedLanguage()).toBeNull();
-    expect(language.LANG).toBe("es");
-    expect(await AsyncStorage.getItem("velunda-langue")).toBe(stored);
-  });
+  test.each(["FR", "de", " fr", "english"])(
+    "a stored %j is no choice and stays as it is",
+    async (stored) => {
+      const language = startWith([{ languageCode: "es", regionCode: "ES" }]);
+      await AsyncStorage.setItem("velunda-langue", stored);
+      await expect(language.loadSavedLanguage()).resolves.toBeNull();
+      expect(language.savedLanguage()).toBeNull();
+      expect(language.LANG).toBe("es");
+      expect(await AsyncStorage.getItem("velunda-langue")).toBe(stored);
+    },
+  );
 
   test("a stored language applies", async () => {
     const language = startWith([{ languageCode: "fr", regionCode: "FR" }]);
     await AsyncStorage.setItem("velunda-langue", "pt");
     await expect(language.loadSavedLanguage()).resolves.toBe("pt");
-    expect([language.LANG, language.LOCALE, language.savedLanguage()]).toEqual(["pt", "pt-PT", "pt"]);
+    expect([language.LANG, language.LOCALE, language.savedLanguage()]).toEqual([
+      "pt",
+      "pt-PT",
+      "pt",
+    ]);
   });
 
   test("a failing device store changes nothing", async () => {
     const language = startWith([{ languageCode: "fr", regionCode: "FR" }]);
     await language.changeLanguage("en");
-    jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk"));
+    jest
+      .spyOn(AsyncStorage, "getItem")
+      .mockRejectedValueOnce(new Error("disk"));
     await expect(language.loadSavedLanguage()).resolves.toBeNull();
     expect(language.savedLanguage()).toBe("en");
     expect(language.LANG).toBe("en");
@@ -86,7 +105,9 @@ describe("saved choice", () => {
 
   test("a failing write is ignored and the language applies for this run", async () => {
     const language = startWith([{ languageCode: "fr", regionCode: "FR" }]);
-    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("full"));
+    jest
+      .spyOn(AsyncStorage, "setItem")
+      .mockRejectedValueOnce(new Error("full"));
     const listener = jest.fn();
     language.onLanguageChange(listener);
     await language.changeLanguage("es");
@@ -107,10 +128,22 @@ describe("saved choice", () => {
 describe("text tables", () => {
   const language = startWith([{ languageCode: "fr", regionCode: "FR" }]);
   const table = language.tr({
-    fr: { hello: "Bonjour", members: (n: number) => (n === 1 ? "1 membre" : `${n} membres`) },
-    en: { hello: "Hello", members: (n: number) => (n === 1 ? "1 member" : `${n} members`) },
-    es: { hello: "Hola", members: (n: number) => (n === 1 ? "1 miembro" : `${n} miembros`) },
-    pt: { hello: "Olá", members: (n: number) => (n === 1 ? "1 membro" : `${n} membros`) },
+    fr: {
+      hello: "Bonjour",
+      members: (n: number) => (n === 1 ? "1 membre" : `${n} membres`),
+    },
+    en: {
+      hello: "Hello",
+      members: (n: number) => (n === 1 ? "1 member" : `${n} members`),
+    },
+    es: {
+      hello: "Hola",
+      members: (n: number) => (n === 1 ? "1 miembro" : `${n} miembros`),
+    },
+    pt: {
+      hello: "Olá",
+      members: (n: number) => (n === 1 ? "1 membro" : `${n} membros`),
+    },
   });
 
   afterEach(() => language.setLang("fr"));
@@ -123,13 +156,16 @@ describe("text tables", () => {
     expect(table.members(1)).toBe("1 member");
   });
 
-  test.each(["constructor", "__proto__", "toString", "hasOwnProperty", "missing"])(
-    "the key %s yields nothing",
-    (key) => {
-      expect((table as Record<string, unknown>)[key]).toBeUndefined();
-      expect(key in table).toBe(false);
-    },
-  );
+  test.each([
+    "constructor",
+    "__proto__",
+    "toString",
+    "hasOwnProperty",
+    "missing",
+  ])("the key %s yields nothing", (key) => {
+    expect((table as Record<string, unknown>)[key]).toBeUndefined();
+    expect(key in table).toBe(false);
+  });
 
   test("keys come in the declared order, in every language", () => {
     for (const lang of language.LANGUAGES) {
@@ -157,13 +193,18 @@ describe("per-language values", () => {
   });
 
   test("a list answers length, elements, iteration and array methods from the current language", () => {
-    const list = language.byLang(() => (language.LANG === "fr" ? ["un", "deux"] : ["one", "two", "three"]));
+    const list = language.byLang(() =>
+      language.LANG === "fr" ? ["un", "deux"] : ["one", "two", "three"],
+    );
     expect(list.length).toBe(2);
     expect([...list]).toEqual(["un", "deux"]);
     expect(list.map((word) => word.toUpperCase())).toEqual(["UN", "DEUX"]);
     language.setLang("en");
     expect(list[2]).toBe("three");
-    expect(list.filter((word) => word.startsWith("t"))).toEqual(["two", "three"]);
+    expect(list.filter((word) => word.startsWith("t"))).toEqual([
+      "two",
+      "three",
+    ]);
     expect(list.find((word) => word === "one")).toBe("one");
   });
 

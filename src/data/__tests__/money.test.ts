@@ -43,7 +43,8 @@ function tontine(over: Partial<TontineTerms> = {}): TontineTerms {
   };
 }
 
-const day = (year: number, month: number, date: number) => new Date(year, month - 1, date).getTime();
+const day = (year: number, month: number, date: number) =>
+  new Date(year, month - 1, date).getTime();
 
 describe("roundHalfUp", () => {
   it.each([
@@ -144,9 +145,12 @@ describe("frequencyLabel", () => {
     expect(frequencyLabel("mensuelle")).toBe(monthly);
   });
 
-  it.each(["annuelle", "constructor", "__proto__", ""])("has no text for %j", (value) => {
-    expect(frequencyLabel(value)).toBeUndefined();
-  });
+  it.each(["annuelle", "constructor", "__proto__", ""])(
+    "has no text for %j",
+    (value) => {
+      expect(frequencyLabel(value)).toBeUndefined();
+    },
+  );
 });
 
 describe("parseIsoDate", () => {
@@ -185,7 +189,12 @@ describe("roundDueDate", () => {
     ["2024-02-29", 48, day(2028, 2, 29)],
     ["2025-11-15", 3, day(2026, 2, 15)],
   ])("monthly from %s, round %p", (startDate, round, expected) => {
-    expect(roundDueDate(tontine({ startDate, frequency: "mensuelle" }), round).getTime()).toBe(expected);
+    expect(
+      roundDueDate(
+        tontine({ startDate, frequency: "mensuelle" }),
+        round,
+      ).getTime(),
+    ).toBe(expected);
   });
 
   it.each([
@@ -195,15 +204,21 @@ describe("roundDueDate", () => {
     ["2025-03-24", 1, day(2025, 3, 31)],
     ["2025-10-20", 1, day(2025, 10, 27)],
   ])("weekly from %s, round %p", (startDate, round, expected) => {
-    const due = roundDueDate(tontine({ startDate, frequency: "hebdomadaire" }), round);
+    const due = roundDueDate(
+      tontine({ startDate, frequency: "hebdomadaire" }),
+      round,
+    );
     expect(due.getTime()).toBe(expected);
     expect(due.getHours()).toBe(0);
   });
 
   it("treats any frequency but weekly as monthly", () => {
-    expect(roundDueDate(tontine({ startDate: "2025-01-31", frequency: "autre" }), 2).getTime()).toBe(
-      day(2025, 3, 31),
-    );
+    expect(
+      roundDueDate(
+        tontine({ startDate: "2025-01-31", frequency: "autre" }),
+        2,
+      ).getTime(),
+    ).toBe(day(2025, 3, 31));
   });
 
   it.each(["", "2025-6-5", "2025-02-30", "demain"])(
@@ -213,14 +228,19 @@ describe("roundDueDate", () => {
       expect(Number.isNaN(due.getTime())).toBe(true);
       expect(formatDate(due)).toBe("");
       expect(toIsoDate(due)).toBe("");
-      expect(isRoundLate(tontine({ startDate }), 1, new Date(2999, 0, 1))).toBe(false);
+      expect(isRoundLate(tontine({ startDate }), 1, new Date(2999, 0, 1))).toBe(
+        false,
+      );
     },
   );
 });
 
 describe("isRoundLate", () => {
   const monthly = tontine({ startDate: "2025-06-05", frequency: "mensuelle" });
-  const weekly = tontine({ startDate: "2025-06-05", frequency: "hebdomadaire" });
+  const weekly = tontine({
+    startDate: "2025-06-05",
+    frequency: "hebdomadaire",
+  });
 
   it.each([
     [monthly, 0, new Date(2025, 5, 5, 0, 0, 0, 0), false],
@@ -306,9 +326,16 @@ describe("memberAmount and isMixed", () => {
     [25, "EUR", "XOF", 16399],
     [12.5, "EUR", "EUR", 12.5],
     [30, "USD", "EUR", 30],
-  ])("%p %s for a member in %s gives %p", (amount, currency, memberCurrency, expected) => {
-    expect(memberAmount(tontine({ amount, currency }), { currency: memberCurrency })).toBe(expected);
-  });
+  ])(
+    "%p %s for a member in %s gives %p",
+    (amount, currency, memberCurrency, expected) => {
+      expect(
+        memberAmount(tontine({ amount, currency }), {
+          currency: memberCurrency,
+        }),
+      ).toBe(expected);
+    },
+  );
 
   it.each([
     ["XOF", ["XOF", "XOF"], false],
@@ -316,7 +343,9 @@ describe("memberAmount and isMixed", () => {
     ["EUR", [], false],
     ["USD", ["USD", "XOF"], true],
   ])("group in %s with %j: %p", (currency, members, expected) => {
-    expect(isMixed({ currency, members: members.map((c) => ({ currency: c })) })).toBe(expected);
+    expect(
+      isMixed({ currency, members: members.map((c) => ({ currency: c })) }),
+    ).toBe(expected);
   });
 });
 
@@ -328,7 +357,11 @@ describe("potAmount and formatPot", () => {
         tontine({
           amount: 2.5,
           currency: "EUR",
-          members: [{ currency: "EUR" }, { currency: "EUR" }, { currency: "EUR" }],
+          members: [
+            { currency: "EUR" },
+            { currency: "EUR" },
+            { currency: "EUR" },
+          ],
         }),
       ),
     ).toBe(7.5);

@@ -9,9 +9,17 @@ import {
   periodTotal,
   upToDateCount,
 } from "../periods";
-import type { Association, AssociationFrequency, AssociationMember, AssociationPayment } from "../types";
+import type {
+  Association,
+  AssociationFrequency,
+  AssociationMember,
+  AssociationPayment,
+} from "../types";
 
-function member(id: string, extra: Partial<AssociationMember> = {}): AssociationMember {
+function member(
+  id: string,
+  extra: Partial<AssociationMember> = {},
+): AssociationMember {
   return {
     id,
     name: id,
@@ -49,18 +57,31 @@ function payments(
   entries: [number, [string, number, AssociationPayment["status"]][]][],
 ): Map<number, Map<string, AssociationPayment>> {
   return new Map(
-    entries.map(([period, rows]) => [period, new Map(rows.map(([id, amount, status]) => [id, { amount, status }]))]),
+    entries.map(([period, rows]) => [
+      period,
+      new Map(rows.map(([id, amount, status]) => [id, { amount, status }])),
+    ]),
   );
 }
 
-const dated = (frequency: AssociationFrequency, startDate: string) => association({ frequency, startDate });
-const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
+const dated = (frequency: AssociationFrequency, startDate: string) =>
+  association({ frequency, startDate });
+const day = (date: Date) => [
+  date.getFullYear(),
+  date.getMonth() + 1,
+  date.getDate(),
+  date.getHours(),
+];
 
 afterEach(() => setLang("fr"));
 
 describe("MONTHS_PER_PERIOD", () => {
   test("one, three and twelve months", () => {
-    expect(MONTHS_PER_PERIOD).toEqual({ mensuelle: 1, trimestrielle: 3, annuelle: 12 });
+    expect(MONTHS_PER_PERIOD).toEqual({
+      mensuelle: 1,
+      trimestrielle: 3,
+      annuelle: 12,
+    });
   });
 });
 
@@ -78,11 +99,15 @@ describe("periodStart", () => {
     ["annuelle", "2024-02-29", 1, [2025, 3, 1, 0]],
     ["annuelle", "2024-02-29", 4, [2028, 2, 29, 0]],
   ])("%s from %s, period %i", (frequency, startDate, period, expected) => {
-    expect(day(periodStart(dated(frequency, startDate), period))).toEqual(expected);
+    expect(day(periodStart(dated(frequency, startDate), period))).toEqual(
+      expected,
+    );
   });
 
   test("a start date that is not year-month-day text gives an invalid date", () => {
-    expect(periodStart(dated("mensuelle", "01/06/2026"), 0).getTime()).toBeNaN();
+    expect(
+      periodStart(dated("mensuelle", "01/06/2026"), 0).getTime(),
+    ).toBeNaN();
     expect(periodLabel(dated("mensuelle", ""), 0)).toBe("");
   });
 });
@@ -97,25 +122,29 @@ describe("periodLabel", () => {
     ["en", 4, "Q1 2027"],
     ["es", 1, "T2 2026"],
     ["pt", 1, "T2 2026"],
-  ])("quarterly from 1 January, in %s, period %i: %s", (lang, period, label) => {
-    setLang(lang);
-    expect(periodLabel(dated("trimestrielle", "2026-01-01"), period)).toBe(label);
-  });
+  ])(
+    "quarterly from 1 January, in %s, period %i: %s",
+    (lang, period, label) => {
+      setLang(lang);
+      expect(periodLabel(dated("trimestrielle", "2026-01-01"), period)).toBe(
+        label,
+      );
+    },
+  );
 
   test("the quarter is the calendar's, not the rank within the association's year", () => {
     const fromFebruary = dated("trimestrielle", "2026-02-01");
-    expect([0, 1, 2, 3, 4].map((period) => periodLabel(fromFebruary, period))).toEqual([
-      "T1 2026",
-      "T2 2026",
-      "T3 2026",
-      "T4 2026",
-      "T1 2027",
-    ]);
+    expect(
+      [0, 1, 2, 3, 4].map((period) => periodLabel(fromFebruary, period)),
+    ).toEqual(["T1 2026", "T2 2026", "T3 2026", "T4 2026", "T1 2027"]);
   });
 
   test("yearly: the start year, then the next", () => {
     const yearly = dated("annuelle", "2026-01-01");
-    expect([periodLabel(yearly, 0), periodLabel(yearly, 1)]).toEqual(["2026", "2027"]);
+    expect([periodLabel(yearly, 0), periodLabel(yearly, 1)]).toEqual([
+      "2026",
+      "2027",
+    ]);
   });
 
   test.each<[Language, string]>([
@@ -129,14 +158,20 @@ describe("periodLabel", () => {
   });
 
   test("monthly from 1 November: period 2 is January of the next year", () => {
-    expect(periodLabel(dated("mensuelle", "2025-11-01"), 2)).toBe("janvier 2026");
+    expect(periodLabel(dated("mensuelle", "2025-11-01"), 2)).toBe(
+      "janvier 2026",
+    );
   });
 });
 
 describe("who counts in a period", () => {
   // Monthly from 1 January 2026: period 2 is March, period 4 May.
-  const leftInMarch = member("leaver", { leftAt: new Date(2026, 2, 15, 10).toISOString() });
-  const leftAtAprilStart = member("april", { leftAt: new Date(2026, 3, 1, 0, 0, 0).toISOString() });
+  const leftInMarch = member("leaver", {
+    leftAt: new Date(2026, 2, 15, 10).toISOString(),
+  });
+  const leftAtAprilStart = member("april", {
+    leftAt: new Date(2026, 3, 1, 0, 0, 0).toISOString(),
+  });
   const stays = member("stays");
   const withCurrent = (currentPeriod: number, members: AssociationMember[]) =>
     association({ currentPeriod, members: [stays, ...members] });
@@ -148,31 +183,51 @@ describe("who counts in a period", () => {
     [3, ["stays"]],
     [4, ["stays"]],
     [7, ["stays"]],
-  ])("left during period 2, current period 4: period %i counts %j", (period, ids) => {
-    expect(periodMembers(withCurrent(4, [leftInMarch]), period).map((m) => m.id)).toEqual(ids);
-  });
+  ])(
+    "left during period 2, current period 4: period %i counts %j",
+    (period, ids) => {
+      expect(
+        periodMembers(withCurrent(4, [leftInMarch]), period).map((m) => m.id),
+      ).toEqual(ids);
+    },
+  );
 
   test("left during the current period: counted in every earlier period, not in the current one", () => {
     const during = withCurrent(2, [leftInMarch]);
-    expect([0, 1, 2, 3].map((period) => periodMembers(during, period).length)).toEqual([2, 2, 1, 1]);
+    expect(
+      [0, 1, 2, 3].map((period) => periodMembers(during, period).length),
+    ).toEqual([2, 2, 1, 1]);
   });
 
   test("left at the very start of a past period: counted in it", () => {
-    expect(periodMembers(withCurrent(5, [leftAtAprilStart]), 3).map((m) => m.id)).toEqual(["stays", "april"]);
-    expect(periodMembers(withCurrent(5, [leftAtAprilStart]), 4).map((m) => m.id)).toEqual(["stays"]);
+    expect(
+      periodMembers(withCurrent(5, [leftAtAprilStart]), 3).map((m) => m.id),
+    ).toEqual(["stays", "april"]);
+    expect(
+      periodMembers(withCurrent(5, [leftAtAprilStart]), 4).map((m) => m.id),
+    ).toEqual(["stays"]);
   });
 
   test("an empty left-at time counts as not left", () => {
-    expect(periodMembers(withCurrent(1, [member("blank", { leftAt: "" })]), 1)).toHaveLength(2);
+    expect(
+      periodMembers(withCurrent(1, [member("blank", { leftAt: "" })]), 1),
+    ).toHaveLength(2);
   });
 });
 
 describe("upToDateCount and periodTotal", () => {
-  const leaver = member("leaver", { leftAt: new Date(2026, 1, 10).toISOString() });
+  const leaver = member("leaver", {
+    leftAt: new Date(2026, 1, 10).toISOString(),
+  });
   const euro = member("euro", { currency: "EUR" });
   const club = association({
     currentPeriod: 4,
-    members: [member("org", { isOrganizer: true }), euro, leaver, member("late")],
+    members: [
+      member("org", { isOrganizer: true }),
+      euro,
+      leaver,
+      member("late"),
+    ],
     payments: payments([
       [
         3,
@@ -219,7 +274,15 @@ describe("upToDateCount and periodTotal", () => {
 
 describe("lastPeriod", () => {
   const paid = (periods: number[]) =>
-    payments(periods.map((period) => [period, [["m", 1000, "declare"]]] as [number, [string, number, "declare"][]]));
+    payments(
+      periods.map(
+        (period) =>
+          [period, [["m", 1000, "declare"]]] as [
+            number,
+            [string, number, "declare"][],
+          ],
+      ),
+    );
 
   test.each([
     ["an open association", false, 5, [1, 3], 5],
@@ -228,7 +291,11 @@ describe("lastPeriod", () => {
     ["periods compared as numbers", true, 12, [9, 10], 10],
     ["payments past the current period left out", true, 4, [2, 6], 2],
   ])("%s", (_what, closed, currentPeriod, periods, expected) => {
-    expect(lastPeriod(association({ closed, currentPeriod, payments: paid(periods) }))).toBe(expected);
+    expect(
+      lastPeriod(
+        association({ closed, currentPeriod, payments: paid(periods) }),
+      ),
+    ).toBe(expected);
   });
 });
 
@@ -266,9 +333,15 @@ describe("the example association", () => {
 
   test("totals 33 119, 36 679 and 26 399 FCFA, with 5, 4 and 2 of 5 up to date", () => {
     const [example] = DEMO_ASSOCIATIONS;
-    expect([0, 1, 2].map((period) => periodTotal(example, period))).toEqual([33119, 36679, 26399]);
-    expect([0, 1, 2].map((period) => upToDateCount(example, period))).toEqual([5, 4, 2]);
-    expect([0, 1, 2].map((period) => periodMembers(example, period).length)).toEqual([5, 5, 5]);
+    expect([0, 1, 2].map((period) => periodTotal(example, period))).toEqual([
+      33119, 36679, 26399,
+    ]);
+    expect([0, 1, 2].map((period) => upToDateCount(example, period))).toEqual([
+      5, 4, 2,
+    ]);
+    expect(
+      [0, 1, 2].map((period) => periodMembers(example, period).length),
+    ).toEqual([5, 5, 5]);
     expect(lastPeriod(example)).toBe(2);
   });
 });

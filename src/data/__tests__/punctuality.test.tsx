@@ -22,9 +22,27 @@ function putTontines(): void {
   server.backend.setClock("2025-04-01T12:00:00.000Z");
   const db = server.backend.db;
   db.rows("tontines").push(
-    { id: "t1", name: "Famille", start_date: "2025-01-10", frequency: "mensuelle", current_round: 3 },
-    { id: "t2", name: "Bureau", start_date: "2025-05-01", frequency: "mensuelle", current_round: 0 },
-    { id: "t3", name: "Voisins", start_date: "2025-01-01", frequency: "hebdomadaire", current_round: 1 },
+    {
+      id: "t1",
+      name: "Famille",
+      start_date: "2025-01-10",
+      frequency: "mensuelle",
+      current_round: 3,
+    },
+    {
+      id: "t2",
+      name: "Bureau",
+      start_date: "2025-05-01",
+      frequency: "mensuelle",
+      current_round: 0,
+    },
+    {
+      id: "t3",
+      name: "Voisins",
+      start_date: "2025-01-01",
+      frequency: "hebdomadaire",
+      current_round: 1,
+    },
   );
   db.rows("tontine_members").push(
     { id: "m-awa", tontine_id: "t1", email: AWA, position: 0 },
@@ -93,9 +111,14 @@ interface HeldCall {
 function watchCalls(hold: boolean): HeldCall[] {
   const real = backendClient.rpc.bind(backendClient);
   const calls: HeldCall[] = [];
-  jest.spyOn(backendClient, "rpc").mockImplementation(((name: string, args: { p_emails: string[] }) => {
+  jest.spyOn(backendClient, "rpc").mockImplementation(((
+    name: string,
+    args: { p_emails: string[] },
+  ) => {
     let release = () => {};
-    const opened = hold ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    const opened = hold
+      ? new Promise<void>((resolve) => (release = resolve))
+      : Promise.resolve();
     const answer = opened.then(() => real(name, args));
     expect(name).toBe("member_punctuality");
     calls.push({ emails: args.p_emails, answer, release });
@@ -121,9 +144,13 @@ beforeEach(async () => {
 describe("member_punctuality through usePunctuality", () => {
   it("loads the figures of the people the user shares a tontine with", async () => {
     const calls = watchCalls(false);
-    const { result } = renderHook(() => usePunctuality([KOFI, null, AWA, "", INES, MOUSSA, ZOE, KOFI]));
+    const { result } = renderHook(() =>
+      usePunctuality([KOFI, null, AWA, "", INES, MOUSSA, ZOE, KOFI]),
+    );
     expect(result.current.size).toBe(0);
-    expect(calls.map((call) => call.emails)).toEqual([[AWA, INES, KOFI, MOUSSA, ZOE]]);
+    expect(calls.map((call) => call.emails)).toEqual([
+      [AWA, INES, KOFI, MOUSSA, ZOE],
+    ]);
     await arrived(calls[0]);
     // Moussa's tontine has not started (total 0) and Zoé shares no tontine with Awa: no entry.
     expect(entries(result.current)).toEqual({
@@ -143,9 +170,12 @@ describe("member_punctuality through usePunctuality", () => {
 
   it("asks again only when the set of e-mails changes", async () => {
     const calls = watchCalls(false);
-    const { result, rerender } = renderHook((emails: (string | null)[]) => usePunctuality(emails), {
-      initialProps: [KOFI, AWA],
-    });
+    const { result, rerender } = renderHook(
+      (emails: (string | null)[]) => usePunctuality(emails),
+      {
+        initialProps: [KOFI, AWA],
+      },
+    );
     await arrived(calls[0]);
     rerender([AWA, KOFI, KOFI, null]);
     rerender([AWA, "", KOFI]);
@@ -165,14 +195,21 @@ describe("member_punctuality through usePunctuality", () => {
 
   it("keeps the figures when a later request fails or answers nothing", async () => {
     const calls = watchCalls(false);
-    const { result, rerender } = renderHook((emails: string[]) => usePunctuality(emails), {
-      initialProps: [KOFI],
-    });
+    const { result, rerender } = renderHook(
+      (emails: string[]) => usePunctuality(emails),
+      {
+        initialProps: [KOFI],
+      },
+    );
     await arrived(calls[0]);
     const kept = { [KOFI]: { onTime: 2, total: 3 } };
     expect(entries(result.current)).toEqual(kept);
 
-    server.backend.faults.fail("rpc:member_punctuality", { status: 500, code: "XX000", message: "boom" }, 1);
+    server.backend.faults.fail(
+      "rpc:member_punctuality",
+      { status: 500, code: "XX000", message: "boom" },
+      1,
+    );
     rerender([KOFI, INES]);
     await arrived(calls[1]);
     expect(entries(result.current)).toEqual(kept);
@@ -185,34 +222,46 @@ describe("member_punctuality through usePunctuality", () => {
 
   it("drops an answer that comes after the e-mails changed", async () => {
     const calls = watchCalls(true);
-    const { result, rerender } = renderHook((emails: string[]) => usePunctuality(emails), {
-      initialProps: [AWA, KOFI],
-    });
+    const { result, rerender } = renderHook(
+      (emails: string[]) => usePunctuality(emails),
+      {
+        initialProps: [AWA, KOFI],
+      },
+    );
     rerender([INES]);
     expect(calls.map((call) => call.emails)).toEqual([[AWA, KOFI], [INES]]);
 
     calls[1].release();
     await arrived(calls[1]);
-    expect(entries(result.current)).toEqual({ [INES]: { onTime: 0, total: 3 } });
+    expect(entries(result.current)).toEqual({
+      [INES]: { onTime: 0, total: 3 },
+    });
 
     // The slow answer for the earlier e-mails arrives last and must not overwrite the newer one.
     calls[0].release();
     await arrived(calls[0]);
-    expect(entries(result.current)).toEqual({ [INES]: { onTime: 0, total: 3 } });
+    expect(entries(result.current)).toEqual({
+      [INES]: { onTime: 0, total: 3 },
+    });
   });
 
   it("drops an earlier answer that arrives before the newer one", async () => {
     const calls = watchCalls(true);
-    const { result, rerender } = renderHook((emails: string[]) => usePunctuality(emails), {
-      initialProps: [AWA],
-    });
+    const { result, rerender } = renderHook(
+      (emails: string[]) => usePunctuality(emails),
+      {
+        initialProps: [AWA],
+      },
+    );
     rerender([KOFI]);
     calls[0].release();
     await arrived(calls[0]);
     expect(result.current.size).toBe(0);
     calls[1].release();
     await arrived(calls[1]);
-    expect(entries(result.current)).toEqual({ [KOFI]: { onTime: 2, total: 3 } });
+    expect(entries(result.current)).toEqual({
+      [KOFI]: { onTime: 2, total: 3 },
+    });
   });
 
   it("drops an answer that comes after the screen went", async () => {

@@ -1,5 +1,9 @@
 import { setLang, type Language } from "../language";
-import { punctualityKey, punctualityLabel, punctualityLevel } from "../punctuality";
+import {
+  punctualityKey,
+  punctualityLabel,
+  punctualityLevel,
+} from "../punctuality";
 
 afterEach(() => setLang("fr"));
 
@@ -36,16 +40,24 @@ describe("punctualityLabel", () => {
 
 describe("punctualityKey", () => {
   it("keeps distinct non-empty e-mails in code-unit order", () => {
-    expect(punctualityKey(["b@x.io", null, "", "a@x.io", "b@x.io", undefined, "B@x.io", "é@x.io"])).toEqual([
-      "B@x.io",
-      "a@x.io",
-      "b@x.io",
-      "é@x.io",
-    ]);
+    expect(
+      punctualityKey([
+        "b@x.io",
+        null,
+        "",
+        "a@x.io",
+        "b@x.io",
+        undefined,
+        "B@x.io",
+        "é@x.io",
+      ]),
+    ).toEqual(["B@x.io", "a@x.io", "b@x.io", "é@x.io"]);
   });
 
   it("is the same for the same e-mails in another order or with duplicates", () => {
-    expect(punctualityKey(["c@x.io", "a@x.io", "a@x.io"])).toEqual(punctualityKey(["a@x.io", "c@x.io"]));
+    expect(punctualityKey(["c@x.io", "a@x.io", "a@x.io"])).toEqual(
+      punctualityKey(["a@x.io", "c@x.io"]),
+    );
   });
 
   it.each([[[]], [[null, "", undefined]]])("is empty for %j", (emails) => {

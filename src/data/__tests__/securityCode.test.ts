@@ -10,16 +10,23 @@ import type * as CodeContractModule from "../../../local-backend/contracts/secur
 const sent: { url: string; body: string }[] = [];
 const nodeFetch = globalThis.fetch;
 globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+  const url =
+    typeof input === "string"
+      ? input
+      : input instanceof URL
+        ? input.href
+        : input.url;
   sent.push({ url, body: typeof init?.body === "string" ? init.body : "" });
   return nodeFetch(input, init);
 }) as typeof fetch;
 
-const { useTestBackend: startTestBackend } = require("../../../jest/localBackend") as typeof TestBackendModule;
+const { useTestBackend: startTestBackend } =
+  require("../../../jest/localBackend") as typeof TestBackendModule;
 const { hasSecurityCode, resetSecurityCode, secureDelete, setSecurityCode } =
   require("../securityCode") as typeof SecurityCodeModule;
 const { setLang } = require("../language") as typeof LanguageModule;
-const { procedureNamed } = require("../../../local-backend/registry") as typeof RegistryModule;
+const { procedureNamed } =
+  require("../../../local-backend/registry") as typeof RegistryModule;
 const { secureDeletions } =
   require("../../../local-backend/contracts/securityCode") as typeof CodeContractModule;
 
@@ -27,11 +34,14 @@ const server = startTestBackend();
 
 const TEXT = {
   requis: "Créez d’abord votre code secret.",
-  incorrect: "Code secret incorrect. Après 5 erreurs, les suppressions sont bloquées 15 minutes.",
-  bloque: "Trop de codes faux : les suppressions sont bloquées pendant 15 minutes.",
+  incorrect:
+    "Code secret incorrect. Après 5 erreurs, les suppressions sont bloquées 15 minutes.",
+  bloque:
+    "Trop de codes faux : les suppressions sont bloquées pendant 15 minutes.",
   reconnexion: "Le code reçu par e-mail a expiré. Recommencez « Code oublié ».",
   format: "Le code secret doit faire 4 à 6 chiffres.",
-  generic: (message: string) => `L’opération a échoué. Vérifiez votre connexion internet. (${message})`,
+  generic: (message: string) =>
+    `L’opération a échoué. Vérifiez votre connexion internet. (${message})`,
   refused: "Vous n’avez pas accès à cette action.",
   started:
     "Des paiements ont déjà été confirmés : la suppression n’est plus possible. Vous pouvez la clôturer ou la fermer.",
@@ -75,11 +85,14 @@ describe("hasSecurityCode", () => {
     expect(await hasSecurityCode()).toBe(true);
   });
 
-  it.each([["true"], [1], [null], [{}], [[true]]])("is false when the backend answers %j", async (answer) => {
-    await server.signInAs("awa@example.com", "Awa");
-    answerWith("has_security_code", answer);
-    expect(await hasSecurityCode()).toBe(false);
-  });
+  it.each([["true"], [1], [null], [{}], [[true]]])(
+    "is false when the backend answers %j",
+    async (answer) => {
+      await server.signInAs("awa@example.com", "Awa");
+      answerWith("has_security_code", answer);
+      expect(await hasSecurityCode()).toBe(false);
+    },
+  );
 
   it("fails with the translated refusal without a signed-in user", async () => {
     await expect(hasSecurityCode()).rejects.toThrow(TEXT.refused);
@@ -93,22 +106,32 @@ describe("setSecurityCode", () => {
 
   it("sends the old code as the empty text when there is none", async () => {
     await setSecurityCode("2580");
-    expect(rpcBody("set_security_code")).toEqual([{ p_new: "2580", p_old: "" }]);
+    expect(rpcBody("set_security_code")).toEqual([
+      { p_new: "2580", p_old: "" },
+    ]);
   });
 
   it("changes the code with the old one, and refuses a wrong old one", async () => {
     await setSecurityCode("2580");
     await setSecurityCode("135790", "2580");
-    expect(rpcBody("set_security_code")[1]).toEqual({ p_new: "135790", p_old: "2580" });
-    await expect(setSecurityCode("1111", "2580")).rejects.toThrow(TEXT.incorrect);
+    expect(rpcBody("set_security_code")[1]).toEqual({
+      p_new: "135790",
+      p_old: "2580",
+    });
+    await expect(setSecurityCode("1111", "2580")).rejects.toThrow(
+      TEXT.incorrect,
+    );
     await expect(setSecurityCode("1111")).rejects.toThrow(TEXT.incorrect);
     await setSecurityCode("1111", "135790");
   });
 
-  it.each(["123", "1234567", "12a4", ""])("takes the backend's code_format for %j", async (code) => {
-    await expect(setSecurityCode(code)).rejects.toThrow(TEXT.format);
-    expect(await hasSecurityCode()).toBe(false);
-  });
+  it.each(["123", "1234567", "12a4", ""])(
+    "takes the backend's code_format for %j",
+    async (code) => {
+      await expect(setSecurityCode(code)).rejects.toThrow(TEXT.format);
+      expect(await hasSecurityCode()).toBe(false);
+    },
+  );
 
   it("answers in the current language", async () => {
     await setSecurityCode("2580");
@@ -144,7 +167,11 @@ describe("the answer rule", () => {
     [["ok"], TEXT.generic("")],
     [{ answer: "ok" }, TEXT.generic("")],
   ])("answer %j fails with %j", async (answer, message) => {
-    for (const name of ["set_security_code", "reset_security_code", "secure_delete"])
+    for (const name of [
+      "set_security_code",
+      "reset_security_code",
+      "secure_delete",
+    ])
       answerWith(name, answer);
     const calls = [
       () => setSecurityCode("2580"),
@@ -162,15 +189,28 @@ describe("the answer rule", () => {
   });
 
   it("succeeds on the exact word ok", async () => {
-    for (const name of ["set_security_code", "reset_security_code", "secure_delete"]) answerWith(name, "ok");
+    for (const name of [
+      "set_security_code",
+      "reset_security_code",
+      "secure_delete",
+    ])
+      answerWith(name, "ok");
     await expect(setSecurityCode("2580")).resolves.toBeUndefined();
     await expect(resetSecurityCode("2580")).resolves.toBeUndefined();
-    await expect(secureDelete("collection", "c-1", "2580")).resolves.toBeUndefined();
+    await expect(
+      secureDelete("collection", "c-1", "2580"),
+    ).resolves.toBeUndefined();
   });
 
   it("gives a backend error the sentence of the server-error table", async () => {
-    server.backend.faults.fail("rpc:secure_delete", { status: 500, code: "XX000", message: "boom" }, 1);
-    await expect(secureDelete("tontine", "t-1", "2580")).rejects.toThrow(TEXT.generic("boom"));
+    server.backend.faults.fail(
+      "rpc:secure_delete",
+      { status: 500, code: "XX000", message: "boom" },
+      1,
+    );
+    await expect(secureDelete("tontine", "t-1", "2580")).rejects.toThrow(
+      TEXT.generic("boom"),
+    );
     server.backend.faults.fail(
       "rpc:set_security_code",
       { status: 400, code: "P0001", message: "acces_refuse" },
@@ -184,7 +224,9 @@ describe("secureDelete", () => {
   it("asks for a code first", async () => {
     const runs = recordDeletions();
     await server.signInAs("awa@example.com", "Awa");
-    await expect(secureDelete("tontine", "t-1", "2580")).rejects.toThrow(TEXT.requis);
+    await expect(secureDelete("tontine", "t-1", "2580")).rejects.toThrow(
+      TEXT.requis,
+    );
     expect(runs).toEqual([]);
   });
 
@@ -195,14 +237,19 @@ describe("secureDelete", () => {
     "collection_member",
     "association",
     "association_member",
-  ] as const)("removes a %s with the right code, sending the kind, the id and the code", async (kind) => {
-    const runs = recordDeletions();
-    await server.signInAs("awa@example.com", "Awa");
-    await setSecurityCode("482913");
-    await secureDelete(kind, "id-42", "482913");
-    expect(runs).toEqual([[kind, "id-42"]]);
-    expect(rpcBody("secure_delete")).toEqual([{ p_kind: kind, p_id: "id-42", p_code: "482913" }]);
-  });
+  ] as const)(
+    "removes a %s with the right code, sending the kind, the id and the code",
+    async (kind) => {
+      const runs = recordDeletions();
+      await server.signInAs("awa@example.com", "Awa");
+      await setSecurityCode("482913");
+      await secureDelete(kind, "id-42", "482913");
+      expect(runs).toEqual([[kind, "id-42"]]);
+      expect(rpcBody("secure_delete")).toEqual([
+        { p_kind: kind, p_id: "id-42", p_code: "482913" },
+      ]);
+    },
+  );
 
   it("counts wrong codes: the fifth blocks deletions for 15 minutes, even with the right code", async () => {
     const runs = recordDeletions();
@@ -211,13 +258,23 @@ describe("secureDelete", () => {
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(TEXT.incorrect);
+      await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(
+        TEXT.incorrect,
+      );
     }
-    await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(TEXT.bloque);
-    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(TEXT.bloque);
-    await expect(setSecurityCode("1111", "482913")).rejects.toThrow(TEXT.bloque);
+    await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(
+      TEXT.bloque,
+    );
+    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
+      TEXT.bloque,
+    );
+    await expect(setSecurityCode("1111", "482913")).rejects.toThrow(
+      TEXT.bloque,
+    );
     server.backend.setClock(new Date(start.getTime() + 15 * MINUTE - 1));
-    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(TEXT.bloque);
+    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
+      TEXT.bloque,
+    );
     expect(runs).toEqual([]);
     server.backend.setClock(new Date(start.getTime() + 15 * MINUTE));
     await secureDelete("tontine", "t-1", "482913");
@@ -229,10 +286,14 @@ describe("secureDelete", () => {
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(TEXT.incorrect);
+      await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(
+        TEXT.incorrect,
+      );
     }
     await secureDelete("tontine", "t-1", "482913");
-    await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(TEXT.incorrect);
+    await expect(secureDelete("tontine", "t-1", "000000")).rejects.toThrow(
+      TEXT.incorrect,
+    );
   });
 
   it("does not count a malformed code", async () => {
@@ -240,27 +301,32 @@ describe("secureDelete", () => {
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
     for (let attempt = 1; attempt <= 6; attempt++) {
-      await expect(secureDelete("tontine", "t-1", "12")).rejects.toThrow(TEXT.format);
+      await expect(secureDelete("tontine", "t-1", "12")).rejects.toThrow(
+        TEXT.format,
+      );
     }
     await secureDelete("tontine", "t-1", "482913");
   });
 
   it("takes the group's refusal as a server error", async () => {
     jest.spyOn(secureDeletions, "run").mockImplementation(() => {
-      const { refuse } = require("../../../local-backend/registry") as typeof RegistryModule;
+      const { refuse } =
+        require("../../../local-backend/registry") as typeof RegistryModule;
       refuse("deja_demarre");
     });
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
-    await expect(secureDelete("association", "a-1", "482913")).rejects.toThrow(TEXT.started);
+    await expect(secureDelete("association", "a-1", "482913")).rejects.toThrow(
+      TEXT.started,
+    );
   });
 
   it("refuses a kind it does not know", async () => {
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
-    await expect(secureDelete("groupe" as never, "g-1", "482913")).rejects.toThrow(
-      TEXT.generic("type_inconnu"),
-    );
+    await expect(
+      secureDelete("groupe" as never, "g-1", "482913"),
+    ).rejects.toThrow(TEXT.generic("type_inconnu"));
   });
 
   it("keeps each user's code apart", async () => {
@@ -269,7 +335,9 @@ describe("secureDelete", () => {
     await setSecurityCode("482913");
     await server.signOut();
     await server.signInAs("kofi@example.com", "Kofi");
-    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(TEXT.requis);
+    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
+      TEXT.requis,
+    );
     expect(runs).toEqual([]);
   });
 });
@@ -281,7 +349,9 @@ describe("resetSecurityCode", () => {
     await setSecurityCode("482913");
     await resetSecurityCode("7531");
     expect(rpcBody("reset_security_code")).toEqual([{ p_new: "7531" }]);
-    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(TEXT.incorrect);
+    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
+      TEXT.incorrect,
+    );
     await secureDelete("tontine", "t-1", "7531");
     expect(runs).toEqual([["tontine", "t-1"]]);
   });
@@ -292,7 +362,9 @@ describe("resetSecurityCode", () => {
     await setSecurityCode("482913");
     for (let attempt = 1; attempt <= 5; attempt++)
       await secureDelete("tontine", "t-1", "000000").catch(() => undefined);
-    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(TEXT.bloque);
+    await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
+      TEXT.bloque,
+    );
     await resetSecurityCode("7531");
     await secureDelete("tontine", "t-1", "7531");
   });
@@ -334,12 +406,12 @@ describe("the deletion code is a secret", () => {
         );
       }
     }
-    for (const code of codes) expect(JSON.stringify(printed)).not.toContain(code);
+    for (const code of codes)
+      expect(JSON.stringify(printed)).not.toContain(code);
 
-    const stored = server.backend.db.state<Record<string, { salt: string; hash: string }>>(
-      "securityCodes",
-      () => ({}),
-    );
+    const stored = server.backend.db.state<
+      Record<string, { salt: string; hash: string }>
+    >("securityCodes", () => ({}));
     const text = JSON.stringify(stored);
     for (const code of codes) expect(text).not.toContain(code);
     const records = Object.values(stored);

@@ -8,12 +8,21 @@ describe("isValidSecurityCode", () => {
     expect(isValidSecurityCode(code)).toBe(true);
   });
 
-  it.each(["", "123", "1234567", "12 34", " 1234", "1234 ", "12a4", "1234\n", "١٢٣٤", "１２３４", "-1234"])(
-    "refuses %j",
-    (code) => {
-      expect(isValidSecurityCode(code)).toBe(false);
-    },
-  );
+  it.each([
+    "",
+    "123",
+    "1234567",
+    "12 34",
+    " 1234",
+    "1234 ",
+    "12a4",
+    "1234\n",
+    "١٢٣٤",
+    "１２３４",
+    "-1234",
+  ])("refuses %j", (code) => {
+    expect(isValidSecurityCode(code)).toBe(false);
+  });
 
   it("refuses a value that is not text", () => {
     expect(isValidSecurityCode(1234 as unknown as string)).toBe(false);
@@ -23,9 +32,21 @@ describe("isValidSecurityCode", () => {
 describe("SECURITY_TEXT", () => {
   it.each<[Language, string, string]>([
     ["fr", "code_format", "Le code secret doit faire 4 à 6 chiffres."],
-    ["fr", "code_bloque", "Trop de codes faux : les suppressions sont bloquées pendant 15 minutes."],
-    ["fr", "reconnexion_requise", "Le code reçu par e-mail a expiré. Recommencez « Code oublié »."],
-    ["en", "reconnexion_requise", "The emailed code has expired. Start “Forgot code” again."],
+    [
+      "fr",
+      "code_bloque",
+      "Trop de codes faux : les suppressions sont bloquées pendant 15 minutes.",
+    ],
+    [
+      "fr",
+      "reconnexion_requise",
+      "Le code reçu par e-mail a expiré. Recommencez « Code oublié ».",
+    ],
+    [
+      "en",
+      "reconnexion_requise",
+      "The emailed code has expired. Start “Forgot code” again.",
+    ],
     ["es", "code_requis", "Primero cree su código secreto."],
     [
       "pt",

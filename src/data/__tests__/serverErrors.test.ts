@@ -51,10 +51,13 @@ function failure(message: unknown): string {
 afterEach(() => setLang("fr"));
 
 describe("server-error table", () => {
-  it.each(["fr", "en", "es", "pt"] as const)("has the 28 keys in their order in %s", (lang) => {
-    setLang(lang);
-    expect(Object.keys(SERVER_ERRORS)).toEqual(KEYS);
-  });
+  it.each(["fr", "en", "es", "pt"] as const)(
+    "has the 28 keys in their order in %s",
+    (lang) => {
+      setLang(lang);
+      expect(Object.keys(SERVER_ERRORS)).toEqual(KEYS);
+    },
+  );
 });
 
 describe("fail", () => {
@@ -73,10 +76,16 @@ describe("fail", () => {
     ],
     ["tour_invalide et echeance_passee", ECHEANCE_FR],
     ["echeance_passee, tour_invalide", ECHEANCE_FR],
-    ['new row violates row-level security policy for table "payments"', PAYMENTS_FR],
+    [
+      'new row violates row-level security policy for table "payments"',
+      PAYMENTS_FR,
+    ],
     ['permission denied for table "association_payments"', PAYMENTS_FR],
     ["periode_invalide (association_payments)", PAYMENTS_FR],
-    ["code_inconnu", "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères."],
+    [
+      "code_inconnu",
+      "Ce code ne correspond à aucune collecte. Vérifiez les 6 caractères.",
+    ],
     ["acces_refuse", "Vous n’avez pas accès à cette action."],
     ["pas_declare", "Déclarez d’abord votre paiement avec « J’ai payé »."],
     [
@@ -88,27 +97,42 @@ describe("fail", () => {
   });
 
   it.each([
-    ["Code_Inconnu", "L’opération a échoué. Vérifiez votre connexion internet. (Code_Inconnu)"],
+    [
+      "Code_Inconnu",
+      "L’opération a échoué. Vérifiez votre connexion internet. (Code_Inconnu)",
+    ],
     ["", "L’opération a échoué. Vérifiez votre connexion internet. ()"],
     [
       "TypeError: fetch failed",
       "L’opération a échoué. Vérifiez votre connexion internet. (TypeError: fetch failed)",
     ],
-    ["constructor", "L’opération a échoué. Vérifiez votre connexion internet. (constructor)"],
-    ["__proto__", "L’opération a échoué. Vérifiez votre connexion internet. (__proto__)"],
+    [
+      "constructor",
+      "L’opération a échoué. Vérifiez votre connexion internet. (constructor)",
+    ],
+    [
+      "__proto__",
+      "L’opération a échoué. Vérifiez votre connexion internet. (__proto__)",
+    ],
   ])("gives the generic sentence for %j", (message, sentence) => {
     expect(failure(message)).toBe(sentence);
   });
 
   it("gives the generic sentence with empty parentheses for an error without a text message", () => {
-    expect(failure(undefined)).toBe("L’opération a échoué. Vérifiez votre connexion internet. ()");
-    expect(failure(42)).toBe("L’opération a échoué. Vérifiez votre connexion internet. ()");
+    expect(failure(undefined)).toBe(
+      "L’opération a échoué. Vérifiez votre connexion internet. ()",
+    );
+    expect(failure(42)).toBe(
+      "L’opération a échoué. Vérifiez votre connexion internet. ()",
+    );
   });
 
   it("ignores the code and the status", () => {
-    expect(() => fail({ message: "deja_membre", code: "P0001", status: 400 } as { message: string })).toThrow(
-      "Cette personne fait déjà partie du groupe.",
-    );
+    expect(() =>
+      fail({ message: "deja_membre", code: "P0001", status: 400 } as {
+        message: string;
+      }),
+    ).toThrow("Cette personne fait déjà partie du groupe.");
   });
 
   it.each([

@@ -1,7 +1,19 @@
 import { remindedCount, reminderSent, answeredId } from "../answers";
-import { confirmedCount, fromRow, isFinished, paymentStatus, shuffled, type TontineMemberRow, type TontineRow } from "../tontineRecords";
+import {
+  confirmedCount,
+  fromRow,
+  isFinished,
+  paymentStatus,
+  shuffled,
+  type TontineMemberRow,
+  type TontineRow,
+} from "../tontineRecords";
 
-function memberRow(id: string, position: number, extra: Partial<TontineMemberRow> = {}): TontineMemberRow {
+function memberRow(
+  id: string,
+  position: number,
+  extra: Partial<TontineMemberRow> = {},
+): TontineMemberRow {
   return {
     id,
     name: `Membre ${id}`,
@@ -20,7 +32,10 @@ function memberRow(id: string, position: number, extra: Partial<TontineMemberRow
   };
 }
 
-function tontineRow(members: TontineMemberRow[], extra: Partial<TontineRow> = {}): TontineRow {
+function tontineRow(
+  members: TontineMemberRow[],
+  extra: Partial<TontineRow> = {},
+): TontineRow {
   return {
     id: "t1",
     organizer_id: "u1",
@@ -40,7 +55,11 @@ function tontineRow(members: TontineMemberRow[], extra: Partial<TontineRow> = {}
 
 describe("fromRow", () => {
   test("the scalar fields, in their order", () => {
-    const tontine = fromRow(tontineRow([memberRow("a", 0, { is_organizer: true })], { amount: "25000.50" }));
+    const tontine = fromRow(
+      tontineRow([memberRow("a", 0, { is_organizer: true })], {
+        amount: "25000.50",
+      }),
+    );
     expect(Object.keys(tontine)).toEqual([
       "id",
       "organizerId",
@@ -71,11 +90,31 @@ describe("fromRow", () => {
   });
 
   test.each([
-    ["null", { is_co_organizer: null, joined_round: null, catchup_confirmed_at: null, email: null, invited_at: null }],
-    ["absent", { is_co_organizer: undefined, joined_round: undefined, catchup_confirmed_at: undefined, email: undefined, invited_at: undefined }],
+    [
+      "null",
+      {
+        is_co_organizer: null,
+        joined_round: null,
+        catchup_confirmed_at: null,
+        email: null,
+        invited_at: null,
+      },
+    ],
+    [
+      "absent",
+      {
+        is_co_organizer: undefined,
+        joined_round: undefined,
+        catchup_confirmed_at: undefined,
+        email: undefined,
+        invited_at: undefined,
+      },
+    ],
   ])("%s member fields become false, 0 and null", (_how, fields) => {
     const row = memberRow("a", 0, fields);
-    for (const key of Object.keys(fields)) if ((fields as Record<string, unknown>)[key] === undefined) delete (row as Record<string, unknown>)[key];
+    for (const key of Object.keys(fields))
+      if ((fields as Record<string, unknown>)[key] === undefined)
+        delete (row as Record<string, unknown>)[key];
     expect(fromRow(tontineRow([row])).members[0]).toEqual({
       id: "a",
       name: "Membre a",
@@ -95,11 +134,18 @@ describe("fromRow", () => {
     ["absent", undefined],
   ])("%s lists count as empty", (_how, value) => {
     const member = memberRow("a", 0, { payments: value, pot_receipts: value });
-    const tontine = fromRow(tontineRow([member], { payment_methods: value, tontine_members: [member] }));
+    const tontine = fromRow(
+      tontineRow([member], {
+        payment_methods: value,
+        tontine_members: [member],
+      }),
+    );
     expect(tontine.payments.size).toBe(0);
     expect(tontine.potReceipts.size).toBe(0);
     expect(tontine.paymentMethods).toEqual([]);
-    expect(fromRow(tontineRow([], { tontine_members: value })).members).toEqual([]);
+    expect(fromRow(tontineRow([], { tontine_members: value })).members).toEqual(
+      [],
+    );
   });
 
   test("members are sorted by position in a copy; payments follow the delivered order", () => {
@@ -119,7 +165,13 @@ describe("fromRow", () => {
     expect(rows.map((row) => row.id)).toEqual(["c", "a", "b"]);
     expect(tontine.payments).toEqual(
       new Map([
-        [0, new Map([["c", "declare"], ["a", "confirme"]])],
+        [
+          0,
+          new Map([
+            ["c", "declare"],
+            ["a", "confirme"],
+          ]),
+        ],
         [1, new Map([["a", "declare"]])],
       ]),
     );
@@ -134,21 +186,42 @@ describe("fromRow", () => {
     });
     const tontine = fromRow(
       tontineRow([
-        memberRow("b", 1, { pot_receipts: [receipt("b", false, "2025-06-02T00:00:00.000Z")] }),
+        memberRow("b", 1, {
+          pot_receipts: [receipt("b", false, "2025-06-02T00:00:00.000Z")],
+        }),
         memberRow("a", 0, {
           pot_receipts: [
             receipt("a", true, "2025-06-03T00:00:00.000Z"),
-            { round: 1, member_id: "x", by_organizer: false, confirmed_at: "2025-07-01T00:00:00.000Z" },
+            {
+              round: 1,
+              member_id: "x",
+              by_organizer: false,
+              confirmed_at: "2025-07-01T00:00:00.000Z",
+            },
           ],
         }),
       ]),
     );
-    expect(tontine.potReceipts.get(0)).toEqual({ memberId: "a", byOrganizer: true, confirmedAt: "2025-06-03T00:00:00.000Z" });
-    expect(tontine.potReceipts.get(1)).toEqual({ memberId: "x", byOrganizer: false, confirmedAt: "2025-07-01T00:00:00.000Z" });
+    expect(tontine.potReceipts.get(0)).toEqual({
+      memberId: "a",
+      byOrganizer: true,
+      confirmedAt: "2025-06-03T00:00:00.000Z",
+    });
+    expect(tontine.potReceipts.get(1)).toEqual({
+      memberId: "x",
+      byOrganizer: false,
+      confirmedAt: "2025-07-01T00:00:00.000Z",
+    });
   });
 
   test("member ids that look like object keys are plain keys", () => {
-    const tontine = fromRow(tontineRow([memberRow("__proto__", 0, { payments: [{ round: 0, status: "confirme" }] })]));
+    const tontine = fromRow(
+      tontineRow([
+        memberRow("__proto__", 0, {
+          payments: [{ round: 0, status: "confirme" }],
+        }),
+      ]),
+    );
     expect(paymentStatus(tontine, 0, "__proto__")).toBe("confirme");
     expect(paymentStatus(tontine, 0, "constructor")).toBe("en_attente");
   });
@@ -157,7 +230,12 @@ describe("fromRow", () => {
 describe("questions on a tontine", () => {
   const tontine = fromRow(
     tontineRow([
-      memberRow("a", 0, { payments: [{ round: 0, status: "confirme" }, { round: 1, status: "confirme" }] }),
+      memberRow("a", 0, {
+        payments: [
+          { round: 0, status: "confirme" },
+          { round: 1, status: "confirme" },
+        ],
+      }),
       memberRow("b", 1, { payments: [{ round: 0, status: "declare" }] }),
       memberRow("c", 2, { payments: [{ round: 0, status: "confirme" }] }),
     ]),
@@ -176,7 +254,16 @@ describe("questions on a tontine", () => {
   test("confirmedCount counts current members only", () => {
     const withFormer = {
       ...tontine,
-      payments: new Map([[0, new Map([["a", "confirme"], ["gone", "confirme"], ["c", "confirme"]])]]),
+      payments: new Map([
+        [
+          0,
+          new Map([
+            ["a", "confirme"],
+            ["gone", "confirme"],
+            ["c", "confirme"],
+          ]),
+        ],
+      ]),
     } as typeof tontine;
     expect(confirmedCount(withFormer, 0)).toBe(2);
     expect(confirmedCount(tontine, 0)).toBe(2);
@@ -201,22 +288,36 @@ describe("shuffled", () => {
       for (let j1 = 0; j1 < 2; j1++) {
         // The draw for i = 2 comes first, then the one for i = 1; each picks the middle of its slot.
         const draws = [(j2 + 0.5) / 3, (j1 + 0.5) / 2];
-        orders.add(shuffled(["a", "b", "c"], () => draws.shift() as number).join(""));
+        orders.add(
+          shuffled(["a", "b", "c"], () => draws.shift() as number).join(""),
+        );
       }
     }
-    expect([...orders].sort()).toEqual(["abc", "acb", "bac", "bca", "cab", "cba"]);
+    expect([...orders].sort()).toEqual([
+      "abc",
+      "acb",
+      "bac",
+      "bca",
+      "cab",
+      "cba",
+    ]);
   });
 
   test.each([
     [[0, 0], "bca"],
     [[0.999, 0.999], "abc"],
     [[0.5, 0.999], "acb"],
-  ])("draws %j turn abc into %s, leaving the list given untouched", (draws, order) => {
-    const list = ["a", "b", "c"];
-    const queue = [...draws];
-    expect(shuffled(list, () => queue.shift() as number).join("")).toBe(order);
-    expect(list).toEqual(["a", "b", "c"]);
-  });
+  ])(
+    "draws %j turn abc into %s, leaving the list given untouched",
+    (draws, order) => {
+      const list = ["a", "b", "c"];
+      const queue = [...draws];
+      expect(shuffled(list, () => queue.shift() as number).join("")).toBe(
+        order,
+      );
+      expect(list).toEqual(["a", "b", "c"]);
+    },
+  );
 
   test("short lists draw nothing", () => {
     const random = jest.fn(() => 0);

@@ -10,7 +10,13 @@ import { backendClient } from "../backend";
 import { setLang } from "../language";
 import { toIsoDate } from "../money";
 import { isPartlyCreated } from "../partlyCreated";
-import { isFinished, paymentStatus, TontineProvider, useTontines, type TontineStore } from "../tontineStore";
+import {
+  isFinished,
+  paymentStatus,
+  TontineProvider,
+  useTontines,
+  type TontineStore,
+} from "../tontineStore";
 import type { NewTontine, Tontine } from "../types";
 
 // Not a React hook: it registers the jest hooks that start and reset the backend.
@@ -39,20 +45,29 @@ function urlOf(input: unknown): string {
 }
 
 /** Records every REST request; `hold` keeps the answer of matching requests until released. */
-function watchRequests(hold?: { path: string; times: number; until: Promise<void> }): Sent[] {
+function watchRequests(hold?: {
+  path: string;
+  times: number;
+  until: Promise<void>;
+}): Sent[] {
   const sent: Sent[] = [];
   const real = globalThis.fetch;
   let held = 0;
   jest.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
     const url = new URL(urlOf(input));
-    const path = url.pathname.startsWith("/rest/v1/") ? url.pathname.slice("/rest/v1/".length) : null;
+    const path = url.pathname.startsWith("/rest/v1/")
+      ? url.pathname.slice("/rest/v1/".length)
+      : null;
     if (path !== null) {
       sent.push({
         method: init?.method ?? "GET",
         path,
         search: url.searchParams,
         prefer: new Headers(init?.headers).get("prefer") ?? "",
-        body: typeof init?.body === "string" && init.body !== "" ? JSON.parse(init.body) : undefined,
+        body:
+          typeof init?.body === "string" && init.body !== ""
+            ? JSON.parse(init.body)
+            : undefined,
       });
     }
     const answer = await real(input as never, init);
@@ -66,7 +81,8 @@ function watchRequests(hold?: { path: string; times: number; until: Promise<void
   return sent;
 }
 
-const calls = (sent: Sent[], path: string) => sent.filter((request) => request.path === path);
+const calls = (sent: Sent[], path: string) =>
+  sent.filter((request) => request.path === path);
 
 // ---- the store as a screen holds it ----
 
@@ -79,7 +95,9 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 async function openStore() {
-  const view = renderHook(() => ({ store: useTontines(), auth: useAuth() }), { wrapper });
+  const view = renderHook(() => ({ store: useTontines(), auth: useAuth() }), {
+    wrapper,
+  });
   await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
   const store = (): TontineStore => view.result.current.store;
   const run = async <R,>(work: (s: TontineStore) => Promise<R>): Promise<R> => {
@@ -90,7 +108,9 @@ async function openStore() {
     return result;
   };
   /** Runs an operation that should fail and answers the failure. */
-  const failing = async (work: (s: TontineStore) => Promise<unknown>): Promise<Error> => {
+  const failing = async (
+    work: (s: TontineStore) => Promise<unknown>,
+  ): Promise<Error> => {
     let failure: unknown = null;
     await act(async () => {
       try {
@@ -99,7 +119,8 @@ async function openStore() {
         failure = caught;
       }
     });
-    if (!(failure instanceof Error)) throw new Error("the operation did not fail");
+    if (!(failure instanceof Error))
+      throw new Error("the operation did not fail");
     return failure;
   };
   return { view, store, run, failing };
@@ -132,7 +153,8 @@ const only = (store: TontineStore): Tontine => {
   return store.tontines[0];
 };
 
-const MISSING_PROCEDURE = "Could not find the function public.my_tontines without parameters in the schema cache";
+const MISSING_PROCEDURE =
+  "Could not find the function public.my_tontines without parameters in the schema cache";
 
 beforeEach(() => setLang("fr"));
 
@@ -142,7 +164,11 @@ describe("loading", () => {
     const { store, run } = await openStore();
     const sent = watchRequests();
     await run((s) => s.refresh());
-    expect(store()).toMatchObject({ tontines: [], loading: false, error: null });
+    expect(store()).toMatchObject({
+      tontines: [],
+      loading: false,
+      error: null,
+    });
     expect(calls(sent, "rpc/my_tontines")).toHaveLength(1);
   });
 
@@ -150,59 +176,103 @@ describe("loading", () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
     await run((s) => s.createTontine(newTontine()));
-    jest.spyOn(globalThis, "fetch").mockImplementation(async () => new Response("null", { status: 200 }));
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(async () => new Response("null", { status: 200 }));
     await run((s) => s.refresh());
     expect(store()).toMatchObject({ tontines: [], error: null });
   });
 
-  test.each(["PGRST202", "42883"])("a backend without my_tontines (%s) gives the list newest first by the table read", async (code) => {
-    await test_.signInAs(ORGANIZER, "Awa Diop");
-    const { store, run } = await openStore();
-    test_.backend.setClock("2030-01-01T10:00:00.000Z");
-    await run((s) => s.createTontine(newTontine({ name: "Première", startDate: "2030-02-01" })));
-    test_.backend.setClock("2030-01-02T10:00:00.000Z");
-    await run((s) => s.createTontine(newTontine({ name: "Seconde", startDate: "2030-02-01" })));
-    test_.backend.faults.fail("rpc:my_tontines", { status: 404, code, message: MISSING_PROCEDURE });
-    const sent = watchRequests();
-    await run((s) => s.refresh());
-    expect(store().error).toBeNull();
-    expect(store().tontines.map((tontine) => tontine.name)).toEqual(["Seconde", "Première"]);
-    const [read] = calls(sent, "tontines");
-    expect(read.method).toBe("GET");
-    // The client sends the column list without its spaces.
-    expect(read.search.get("select")).toBe("*,all_registered,tontine_members(*,has_account,payments(*),pot_receipts(*))");
-    expect(read.search.get("order")).toMatch(/^created_at\.desc/);
-    expect(store().tontines[0]).toMatchObject({ allRegistered: true, members: [{ name: "Awa Diop" }, { name: "Koffi" }] });
-  });
+  test.each(["PGRST202", "42883"])(
+    "a backend without my_tontines (%s) gives the list newest first by the table read",
+    async (code) => {
+      await test_.signInAs(ORGANIZER, "Awa Diop");
+      const { store, run } = await openStore();
+      test_.backend.setClock("2030-01-01T10:00:00.000Z");
+      await run((s) =>
+        s.createTontine(
+          newTontine({ name: "Première", startDate: "2030-02-01" }),
+        ),
+      );
+      test_.backend.setClock("2030-01-02T10:00:00.000Z");
+      await run((s) =>
+        s.createTontine(
+          newTontine({ name: "Seconde", startDate: "2030-02-01" }),
+        ),
+      );
+      test_.backend.faults.fail("rpc:my_tontines", {
+        status: 404,
+        code,
+        message: MISSING_PROCEDURE,
+      });
+      const sent = watchRequests();
+      await run((s) => s.refresh());
+      expect(store().error).toBeNull();
+      expect(store().tontines.map((tontine) => tontine.name)).toEqual([
+        "Seconde",
+        "Première",
+      ]);
+      const [read] = calls(sent, "tontines");
+      expect(read.method).toBe("GET");
+      // The client sends the column list without its spaces.
+      expect(read.search.get("select")).toBe(
+        "*,all_registered,tontine_members(*,has_account,payments(*),pot_receipts(*))",
+      );
+      expect(read.search.get("order")).toMatch(/^created_at\.desc/);
+      expect(store().tontines[0]).toMatchObject({
+        allRegistered: true,
+        members: [{ name: "Awa Diop" }, { name: "Koffi" }],
+      });
+    },
+  );
 
   test.each([
-    [404, "PGRST205", "Could not find the table 'public.tontines' in the schema cache"],
+    [
+      404,
+      "PGRST205",
+      "Could not find the table 'public.tontines' in the schema cache",
+    ],
     [404, "42P01", 'relation "tontines" does not exist'],
     [500, "XX000", "boom"],
     [401, "PGRST301", "JWT expired"],
-  ])("a failure %i %s keeps the list, sets the loadFailed text and reads no table", async (status, code, message) => {
-    await test_.signInAs(ORGANIZER, "Awa Diop");
-    const { store, run } = await openStore();
-    await run((s) => s.createTontine(newTontine()));
-    const before = store().tontines;
-    test_.backend.faults.fail("rpc:my_tontines", { status, code, message }, 1);
-    const sent = watchRequests();
-    await run((s) => s.refresh());
-    expect(store().tontines).toBe(before);
-    expect(store().error).toBe(`Impossible de charger les données. Vérifiez votre connexion internet. (${message})`);
-    expect(calls(sent, "tontines")).toHaveLength(0);
-    // The next good load clears it.
-    await run((s) => s.refresh());
-    expect(store().error).toBeNull();
-  });
+  ])(
+    "a failure %i %s keeps the list, sets the loadFailed text and reads no table",
+    async (status, code, message) => {
+      await test_.signInAs(ORGANIZER, "Awa Diop");
+      const { store, run } = await openStore();
+      await run((s) => s.createTontine(newTontine()));
+      const before = store().tontines;
+      test_.backend.faults.fail(
+        "rpc:my_tontines",
+        { status, code, message },
+        1,
+      );
+      const sent = watchRequests();
+      await run((s) => s.refresh());
+      expect(store().tontines).toBe(before);
+      expect(store().error).toBe(
+        `Impossible de charger les données. Vérifiez votre connexion internet. (${message})`,
+      );
+      expect(calls(sent, "tontines")).toHaveLength(0);
+      // The next good load clears it.
+      await run((s) => s.refresh());
+      expect(store().error).toBeNull();
+    },
+  );
 
   test("the loadFailed text follows the language", async () => {
     setLang("pt");
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
-    test_.backend.faults.fail("rpc:my_tontines", { status: 500, code: "XX000", message: "boom" }, 1);
+    test_.backend.faults.fail(
+      "rpc:my_tontines",
+      { status: 500, code: "XX000", message: "boom" },
+      1,
+    );
     await run((s) => s.refresh());
-    expect(store().error).toBe("Não foi possível carregar os dados. Verifique a sua ligação à internet. (boom)");
+    expect(store().error).toBe(
+      "Não foi possível carregar os dados. Verifique a sua ligação à internet. (boom)",
+    );
   });
 
   test("an earlier reload that answers after a later one is dropped, its list and its error", async () => {
@@ -220,20 +290,30 @@ describe("loading", () => {
     expect(store().loading).toBe(true);
     // A change and its reload while the first answer (one tontine) is still on its way.
     await run((s) => s.createTontine(newTontine({ name: "Seconde" })));
-    expect(store().tontines.map((tontine) => tontine.name)).toEqual(["Seconde", "Première"]);
+    expect(store().tontines.map((tontine) => tontine.name)).toEqual([
+      "Seconde",
+      "Première",
+    ]);
     expect(store().loading).toBe(false);
     await act(async () => {
       release();
       await stale;
     });
-    expect(store().tontines.map((tontine) => tontine.name)).toEqual(["Seconde", "Première"]);
+    expect(store().tontines.map((tontine) => tontine.name)).toEqual([
+      "Seconde",
+      "Première",
+    ]);
     expect(store()).toMatchObject({ loading: false, error: null });
   });
 
   test("a stale failure does not put its error over a later good list", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
-    test_.backend.faults.add({ target: "rpc:my_tontines", error: { status: 500, code: "XX000", message: "late" }, times: 1 });
+    test_.backend.faults.add({
+      target: "rpc:my_tontines",
+      error: { status: 500, code: "XX000", message: "late" },
+      times: 1,
+    });
     let release!: () => void;
     const until = new Promise<void>((resolve) => (release = resolve));
     watchRequests({ path: "rpc/my_tontines", times: 1, until });
@@ -301,7 +381,12 @@ describe("records from the backend's rows", () => {
     const { store, run } = await openStore();
     await run((s) => s.createTontine(newTontine()));
     for (const row of test_.backend.db.rows("tontine_members")) {
-      Object.assign(row, { is_co_organizer: null, joined_round: null, catchup_confirmed_at: null, invited_at: null });
+      Object.assign(row, {
+        is_co_organizer: null,
+        joined_round: null,
+        catchup_confirmed_at: null,
+        invited_at: null,
+      });
     }
     await run((s) => s.refresh());
     const koffi = only(store()).members[1];
@@ -329,9 +414,19 @@ describe("records from the backend's rows", () => {
       { name: "Fanta", email: null, currency: "XOF" },
     ];
     await run((s) => s.createTontine(newTontine({ members, shuffle: true })));
-    const stored = test_.backend.db.rows<{ name: string; position: number }>("tontine_members");
-    expect(stored.map((row) => row.name)).toEqual(["Awa Diop", "Koffi", "Fanta"]);
-    expect(only(store()).members.map((member) => member.name)).toEqual(["Koffi", "Fanta", "Awa Diop"]);
+    const stored = test_.backend.db.rows<{ name: string; position: number }>(
+      "tontine_members",
+    );
+    expect(stored.map((row) => row.name)).toEqual([
+      "Awa Diop",
+      "Koffi",
+      "Fanta",
+    ]);
+    expect(only(store()).members.map((member) => member.name)).toEqual([
+      "Koffi",
+      "Fanta",
+      "Awa Diop",
+    ]);
 
     const tontine = only(store());
     const koffi = tontine.members[0];
@@ -345,7 +440,9 @@ describe("records from the backend's rows", () => {
       created_at: "2030-01-01T00:00:00.000Z",
     });
     // Two rows for one round, as a backend with looser keys could deliver them.
-    test_.backend.db.rows("payments").push(payment("declare"), payment("confirme"));
+    test_.backend.db
+      .rows("payments")
+      .push(payment("declare"), payment("confirme"));
     await run((s) => s.refresh());
     expect(paymentStatus(only(store()), 0, koffi.id)).toBe("confirme");
     const rows = test_.backend.db.rows("payments");
@@ -370,7 +467,10 @@ describe("records from the backend's rows", () => {
     });
     test_.backend.db
       .rows("pot_receipts")
-      .push(receipt(koffi.id, "2030-01-02T00:00:00.000Z"), receipt(awa.id, "2030-01-01T00:00:00.000Z"));
+      .push(
+        receipt(koffi.id, "2030-01-02T00:00:00.000Z"),
+        receipt(awa.id, "2030-01-01T00:00:00.000Z"),
+      );
     await run((s) => s.refresh());
     // Awa's row comes first, Koffi's last: Koffi's receipt is read last.
     expect(only(store()).potReceipts.get(0)).toEqual({
@@ -383,7 +483,9 @@ describe("records from the backend's rows", () => {
   test("getTontine answers a loaded tontine, else an example, else nothing", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
-    expect(store().getTontine("demo-t1")?.name).toBe("Exemple · Tontine des commerçantes");
+    expect(store().getTontine("demo-t1")?.name).toBe(
+      "Exemple · Tontine des commerçantes",
+    );
     expect(store().getTontine("nope")).toBeUndefined();
     const id = await run((s) => s.createTontine(newTontine()));
     expect(store().getTontine(id)?.name).toBe("Tontine du marché");
@@ -391,7 +493,9 @@ describe("records from the backend's rows", () => {
 
   test("useTontines outside a provider fails", () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => renderHook(() => useTontines())).toThrow("useTontines doit être utilisé dans <TontineProvider>");
+    expect(() => renderHook(() => useTontines())).toThrow(
+      "useTontines doit être utilisé dans <TontineProvider>",
+    );
   });
 });
 
@@ -415,7 +519,12 @@ describe("createTontine", () => {
       p_frequency: "mensuelle",
       p_start_date: today(),
       p_members: [
-        { name: "Awa Diop", email: ORGANIZER, currency: "XOF", is_organizer: true },
+        {
+          name: "Awa Diop",
+          email: ORGANIZER,
+          currency: "XOF",
+          is_organizer: true,
+        },
         { name: "Binta", email: BINTA, currency: "XOF", is_organizer: false },
         { name: "Koffi", email: null, currency: "EUR", is_organizer: false },
       ],
@@ -429,33 +538,54 @@ describe("createTontine", () => {
       "p_members",
     ]);
     expect(only(store()).id).toBe(id);
-    expect(only(store()).members.map((member) => member.name)).toEqual(["Awa Diop", "Binta", "Koffi"]);
+    expect(only(store()).members.map((member) => member.name)).toEqual([
+      "Awa Diop",
+      "Binta",
+      "Koffi",
+    ]);
   });
 
   test.each([
     // Fisher–Yates from the last index down: draws of 0 take the first entry each time.
-    [[0, 0], ["Binta", "Koffi", "Awa Diop"]],
-    [[0.99, 0.99], ["Awa Diop", "Binta", "Koffi"]],
-    [[0.5, 0], ["Koffi", "Awa Diop", "Binta"]],
-  ])("with the draw %j the order of turns is %j, the organizer included", async (draws, order) => {
-    account(BINTA, "Binta Sow");
-    await test_.signInAs(ORGANIZER, "Awa Diop");
-    const { store, run } = await openStore();
-    const random = jest.spyOn(Math, "random");
-    for (const draw of draws) random.mockReturnValueOnce(draw);
-    const sent = watchRequests();
-    await run((s) => s.createTontine(newTontine({ members, shuffle: true })));
-    const body = calls(sent, "rpc/create_tontine")[0].body as { p_members: { name: string }[] };
-    expect(body.p_members.map((member) => member.name)).toEqual(order);
-    expect(only(store()).members.map((member) => member.name)).toEqual(order);
-  });
+    [
+      [0, 0],
+      ["Binta", "Koffi", "Awa Diop"],
+    ],
+    [
+      [0.99, 0.99],
+      ["Awa Diop", "Binta", "Koffi"],
+    ],
+    [
+      [0.5, 0],
+      ["Koffi", "Awa Diop", "Binta"],
+    ],
+  ])(
+    "with the draw %j the order of turns is %j, the organizer included",
+    async (draws, order) => {
+      account(BINTA, "Binta Sow");
+      await test_.signInAs(ORGANIZER, "Awa Diop");
+      const { store, run } = await openStore();
+      const random = jest.spyOn(Math, "random");
+      for (const draw of draws) random.mockReturnValueOnce(draw);
+      const sent = watchRequests();
+      await run((s) => s.createTontine(newTontine({ members, shuffle: true })));
+      const body = calls(sent, "rpc/create_tontine")[0].body as {
+        p_members: { name: string }[];
+      };
+      expect(body.p_members.map((member) => member.name)).toEqual(order);
+      expect(only(store()).members.map((member) => member.name)).toEqual(order);
+    },
+  );
 
   test("an empty destination list makes one call, then one reload", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { run } = await openStore();
     const sent = watchRequests();
     await run((s) => s.createTontine(newTontine({ paymentMethods: [] })));
-    expect(sent.map((request) => request.path)).toEqual(["rpc/create_tontine", "rpc/my_tontines"]);
+    expect(sent.map((request) => request.path)).toEqual([
+      "rpc/create_tontine",
+      "rpc/my_tontines",
+    ]);
   });
 
   test("destinations are stored on the new tontine before the one reload", async () => {
@@ -463,7 +593,9 @@ describe("createTontine", () => {
     const { store, run } = await openStore();
     const sent = watchRequests();
     const methods = [{ method: "Wave", number: "0701020304" }];
-    const id = await run((s) => s.createTontine(newTontine({ paymentMethods: methods })));
+    const id = await run((s) =>
+      s.createTontine(newTontine({ paymentMethods: methods })),
+    );
     expect(sent.map((request) => request.path)).toEqual([
       "rpc/create_tontine",
       "rpc/set_tontine_payment_methods",
@@ -477,9 +609,13 @@ describe("createTontine", () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, failing } = await openStore();
     const failure = await failing((s) =>
-      s.createTontine(newTontine({ paymentMethods: [{ method: "Wave", number: "12" }] })),
+      s.createTontine(
+        newTontine({ paymentMethods: [{ method: "Wave", number: "12" }] }),
+      ),
     );
-    expect(failure.message).toBe("Un numéro de paiement ne semble pas valide (8 à 15 chiffres).");
+    expect(failure.message).toBe(
+      "Un numéro de paiement ne semble pas valide (8 à 15 chiffres).",
+    );
     expect(isPartlyCreated(failure)).toBe(true);
     const created = only(store());
     expect(isPartlyCreated(failure) && failure.createdId).toBe(created.id);
@@ -489,21 +625,33 @@ describe("createTontine", () => {
   test.each([
     ["fr", "Organisateur"],
     ["en", "Organizer"],
-  ] as const)("an account without a full name is sent as %s's organizer text", async (lang, name) => {
-    setLang(lang);
-    await test_.signInAs(ORGANIZER);
-    const { run } = await openStore();
-    const sent = watchRequests();
-    await run((s) => s.createTontine(newTontine()));
-    const body = calls(sent, "rpc/create_tontine")[0].body as { p_members: { name: string }[] };
-    expect(body.p_members[0]).toEqual({ name, email: ORGANIZER, currency: "XOF", is_organizer: true });
-  });
+  ] as const)(
+    "an account without a full name is sent as %s's organizer text",
+    async (lang, name) => {
+      setLang(lang);
+      await test_.signInAs(ORGANIZER);
+      const { run } = await openStore();
+      const sent = watchRequests();
+      await run((s) => s.createTontine(newTontine()));
+      const body = calls(sent, "rpc/create_tontine")[0].body as {
+        p_members: { name: string }[];
+      };
+      expect(body.p_members[0]).toEqual({
+        name,
+        email: ORGANIZER,
+        currency: "XOF",
+        is_organizer: true,
+      });
+    },
+  );
 
   test("a refused creation fails with the sentence and does not reload", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { failing } = await openStore();
     const sent = watchRequests();
-    const failure = await failing((s) => s.createTontine(newTontine({ startDate: "2020-01-01" })));
+    const failure = await failing((s) =>
+      s.createTontine(newTontine({ startDate: "2020-01-01" })),
+    );
     expect(failure.message).toBe(
       "La première échéance ne peut pas être dans le passé. Choisissez aujourd’hui ou une date à venir.",
     );
@@ -517,30 +665,49 @@ describe("payments and rounds", () => {
     const opened = await openStore();
     await opened.run((s) => s.createTontine(newTontine()));
     const tontine = only(opened.store());
-    return { ...opened, tontine, awa: tontine.members[0], koffi: tontine.members[1] };
+    return {
+      ...opened,
+      tontine,
+      awa: tontine.members[0],
+      koffi: tontine.members[1],
+    };
   }
 
-  test.each(["declare", "confirme"] as const)("%s upserts one row with the current time", async (status) => {
-    const { store, run, tontine, koffi, awa } = await twoPeopleTontine();
-    // The organizer declares only her own payment; she confirms anyone's.
-    const member = status === "declare" ? awa : koffi;
-    const sent = watchRequests();
-    const earliest = Date.now();
-    await run((s) => s.setPayment(tontine.id, 0, member.id, status));
-    const latest = Date.now();
-    const [write] = calls(sent, "payments");
-    expect(write.method).toBe("POST");
-    expect(write.prefer).toContain("resolution=merge-duplicates");
-    const body = write.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(["tontine_id", "member_id", "round", "status", "updated_at"]);
-    expect(body).toMatchObject({ tontine_id: tontine.id, member_id: member.id, round: 0, status });
-    const at = String(body.updated_at);
-    expect(at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(Date.parse(at)).toBeGreaterThanOrEqual(earliest);
-    expect(Date.parse(at)).toBeLessThanOrEqual(latest);
-    expect(paymentStatus(only(store()), 0, member.id)).toBe(status);
-    expect(test_.backend.db.rows("payments")).toHaveLength(1);
-  });
+  test.each(["declare", "confirme"] as const)(
+    "%s upserts one row with the current time",
+    async (status) => {
+      const { store, run, tontine, koffi, awa } = await twoPeopleTontine();
+      // The organizer declares only her own payment; she confirms anyone's.
+      const member = status === "declare" ? awa : koffi;
+      const sent = watchRequests();
+      const earliest = Date.now();
+      await run((s) => s.setPayment(tontine.id, 0, member.id, status));
+      const latest = Date.now();
+      const [write] = calls(sent, "payments");
+      expect(write.method).toBe("POST");
+      expect(write.prefer).toContain("resolution=merge-duplicates");
+      const body = write.body as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual([
+        "tontine_id",
+        "member_id",
+        "round",
+        "status",
+        "updated_at",
+      ]);
+      expect(body).toMatchObject({
+        tontine_id: tontine.id,
+        member_id: member.id,
+        round: 0,
+        status,
+      });
+      const at = String(body.updated_at);
+      expect(at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+      expect(Date.parse(at)).toBeGreaterThanOrEqual(earliest);
+      expect(Date.parse(at)).toBeLessThanOrEqual(latest);
+      expect(paymentStatus(only(store()), 0, member.id)).toBe(status);
+      expect(test_.backend.db.rows("payments")).toHaveLength(1);
+    },
+  );
 
   test("confirming a declared payment replaces the row", async () => {
     const { store, run, tontine, awa } = await twoPeopleTontine();
@@ -568,7 +735,9 @@ describe("payments and rounds", () => {
   test("an id from outside stays an eq value", async () => {
     const { run, tontine } = await twoPeopleTontine();
     const sent = watchRequests();
-    await run((s) => s.setPayment(tontine.id, 0, "x&round=gte.0", "en_attente"));
+    await run((s) =>
+      s.setPayment(tontine.id, 0, "x&round=gte.0", "en_attente"),
+    );
     const [removal] = calls(sent, "payments");
     expect(removal.search.getAll("member_id")).toEqual(["eq.x&round=gte.0"]);
     expect(removal.search.getAll("round")).toEqual(["eq.0"]);
@@ -578,14 +747,22 @@ describe("payments and rounds", () => {
     account(BINTA, "Binta Sow");
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run, failing } = await openStore();
-    await run((s) => s.createTontine(newTontine({ members: [{ name: "Binta", email: BINTA, currency: "XOF" }] })));
+    await run((s) =>
+      s.createTontine(
+        newTontine({
+          members: [{ name: "Binta", email: BINTA, currency: "XOF" }],
+        }),
+      ),
+    );
     // Binta's account goes: the tontine waits for her registration.
     test_.backend.db.deleteUser(test_.backend.db.userByEmail(BINTA)!.id);
     await run((s) => s.refresh());
     const tontine = only(store());
     expect(tontine.allRegistered).toBe(false);
     const sent = watchRequests();
-    const failure = await failing((s) => s.setPayment(tontine.id, 0, tontine.members[1].id, "confirme"));
+    const failure = await failing((s) =>
+      s.setPayment(tontine.id, 0, tontine.members[1].id, "confirme"),
+    );
     expect(failure.message).toBe(
       "Tous les membres doivent être inscrits dans l’application avant d’enregistrer une cotisation.",
     );
@@ -648,14 +825,20 @@ describe("members, invitations and co-organizer", () => {
     const { store, run } = await openStore();
     const id = await run((s) => s.createTontine(newTontine()));
     const sent = watchRequests();
-    await run((s) => s.addMember(id, { name: "Nouveau", email, currency: "XOF" }));
+    await run((s) =>
+      s.addMember(id, { name: "Nouveau", email, currency: "XOF" }),
+    );
     expect(calls(sent, "rpc/add_tontine_member")[0].body).toEqual({
       p_tontine: id,
       p_name: "Nouveau",
       p_email: sentEmail,
       p_currency: "XOF",
     });
-    expect(only(store()).members.map((member) => member.name)).toEqual(["Awa Diop", "Koffi", "Nouveau"]);
+    expect(only(store()).members.map((member) => member.name)).toEqual([
+      "Awa Diop",
+      "Koffi",
+      "Nouveau",
+    ]);
   });
 
   test("a member added after round 0 has rounds to catch up, which confirmCatchup records", async () => {
@@ -667,28 +850,45 @@ describe("members, invitations and co-organizer", () => {
     await run((s) => s.setPayment(id, 0, koffi.id, "confirme"));
     await run((s) => s.confirmPotReceived(id));
     await run((s) => s.nextRound(id));
-    await run((s) => s.addMember(id, { name: "Fanta", email: null, currency: "XOF" }));
+    await run((s) =>
+      s.addMember(id, { name: "Fanta", email: null, currency: "XOF" }),
+    );
     const fanta = only(store()).members[2];
-    expect(fanta).toMatchObject({ name: "Fanta", joinedRound: 1, catchupConfirmedAt: null });
+    expect(fanta).toMatchObject({
+      name: "Fanta",
+      joinedRound: 1,
+      catchupConfirmedAt: null,
+    });
     const sent = watchRequests();
     await run((s) => s.confirmCatchup(fanta.id));
     expect(sent.map((request) => [request.path, request.body])).toEqual([
       ["rpc/confirm_tontine_catchup", { p_member: fanta.id }],
       ["rpc/my_tontines", {}],
     ]);
-    expect(only(store()).members[2].catchupConfirmedAt).toEqual(expect.any(String));
+    expect(only(store()).members[2].catchupConfirmedAt).toEqual(
+      expect.any(String),
+    );
   });
 
   test("markInvited and setCoOrganizer send their parameters, then reload", async () => {
     account(BINTA, "Binta Sow");
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
-    const id = await run((s) => s.createTontine(newTontine({ members: [{ name: "Binta", email: BINTA, currency: "XOF" }] })));
+    const id = await run((s) =>
+      s.createTontine(
+        newTontine({
+          members: [{ name: "Binta", email: BINTA, currency: "XOF" }],
+        }),
+      ),
+    );
     const binta = only(store()).members[1];
     const sent = watchRequests();
     await run((s) => s.markInvited(binta.id));
     await run((s) => s.setCoOrganizer(id, binta.id));
-    expect(only(store()).members[1]).toMatchObject({ isCoOrganizer: true, invitedAt: expect.any(String) });
+    expect(only(store()).members[1]).toMatchObject({
+      isCoOrganizer: true,
+      invitedAt: expect.any(String),
+    });
     await run((s) => s.setCoOrganizer(id, null));
     expect(only(store()).members[1].isCoOrganizer).toBe(false);
     expect(sent.map((request) => [request.path, request.body])).toEqual([
@@ -714,13 +914,21 @@ describe("members, invitations and co-organizer", () => {
         }),
       ),
     );
-    const { error } = await backendClient.rpc("set_security_code", { p_new: "2468", p_old: "" });
+    const { error } = await backendClient.rpc("set_security_code", {
+      p_new: "2468",
+      p_old: "",
+    });
     expect(error).toBeNull();
     const koffi = only(store()).members[1];
     const wrong = await failing((s) => s.removeMember(koffi.id, "1111"));
-    expect(wrong.message).toBe("Code secret incorrect. Après 5 erreurs, les suppressions sont bloquées 15 minutes.");
+    expect(wrong.message).toBe(
+      "Code secret incorrect. Après 5 erreurs, les suppressions sont bloquées 15 minutes.",
+    );
     await run((s) => s.removeMember(koffi.id, "2468"));
-    expect(only(store()).members.map((member) => member.name)).toEqual(["Awa Diop", "Fanta"]);
+    expect(only(store()).members.map((member) => member.name)).toEqual([
+      "Awa Diop",
+      "Fanta",
+    ]);
     await run((s) => s.deleteTontine(id, "2468"));
     expect(store().tontines).toEqual([]);
   });
@@ -731,7 +939,13 @@ describe("reminders", () => {
     account(BINTA, "Binta Sow");
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { run } = await openStore();
-    const id = await run((s) => s.createTontine(newTontine({ members: [{ name: "Binta", email: BINTA, currency: "XOF" }] })));
+    const id = await run((s) =>
+      s.createTontine(
+        newTontine({
+          members: [{ name: "Binta", email: BINTA, currency: "XOF" }],
+        }),
+      ),
+    );
     const sent = watchRequests();
     expect(await run((s) => s.remindLateMembers(id))).toBe(1);
     expect(await run((s) => s.remindLateMembers(id))).toBe(0);
@@ -740,7 +954,9 @@ describe("reminders", () => {
 
     const binta = await signedInClient(test_.backend, BINTA);
     const asked = async () => {
-      const { data, error } = await binta.rpc("remind_organizer", { p_tontine: id });
+      const { data, error } = await binta.rpc("remind_organizer", {
+        p_tontine: id,
+      });
       expect(error).toBeNull();
       return data;
     };
@@ -750,7 +966,9 @@ describe("reminders", () => {
 
   test("the member's reminder goes through the store", async () => {
     account(BINTA, "Binta Sow");
-    const organizer = await signedInClient(test_.backend, ORGANIZER, { full_name: "Awa Diop" });
+    const organizer = await signedInClient(test_.backend, ORGANIZER, {
+      full_name: "Awa Diop",
+    });
     const created = await organizer.rpc("create_tontine", {
       p_name: "Tontine du marché",
       p_amount: 10000,
@@ -758,7 +976,12 @@ describe("reminders", () => {
       p_frequency: "mensuelle",
       p_start_date: today(),
       p_members: [
-        { name: "Awa Diop", email: ORGANIZER, currency: "XOF", is_organizer: true },
+        {
+          name: "Awa Diop",
+          email: ORGANIZER,
+          currency: "XOF",
+          is_organizer: true,
+        },
         { name: "Binta", email: BINTA, currency: "XOF", is_organizer: false },
       ],
     });
@@ -766,12 +989,15 @@ describe("reminders", () => {
     await test_.signInAs(BINTA, "Binta Sow");
     const { run } = await openStore();
     const sent = watchRequests();
-    expect(await run((s) => s.remindOrganizer(String(created.data)))).toBe(true);
-    expect(await run((s) => s.remindOrganizer(String(created.data)))).toBe(false);
-    expect(calls(sent, "rpc/remind_organizer").map((request) => request.body)).toEqual([
-      { p_tontine: created.data },
-      { p_tontine: created.data },
-    ]);
+    expect(await run((s) => s.remindOrganizer(String(created.data)))).toBe(
+      true,
+    );
+    expect(await run((s) => s.remindOrganizer(String(created.data)))).toBe(
+      false,
+    );
+    expect(
+      calls(sent, "rpc/remind_organizer").map((request) => request.body),
+    ).toEqual([{ p_tontine: created.data }, { p_tontine: created.data }]);
     expect(calls(sent, "rpc/my_tontines")).toHaveLength(0);
   });
 });
@@ -795,7 +1021,12 @@ describe("journal", () => {
     const sent = watchRequests();
     const entries = await run((s) => s.loadJournal(id));
     expect(entries).toHaveLength(200);
-    expect(entries[0]).toEqual({ id: 205, actorName: "Système", message: "Ligne 205", createdAt: "2030-01-01T00:03:25.000Z" });
+    expect(entries[0]).toEqual({
+      id: 205,
+      actorName: "Système",
+      message: "Ligne 205",
+      createdAt: "2030-01-01T00:03:25.000Z",
+    });
     expect(entries[199].id).toBe(6);
     const [read] = calls(sent, "journal");
     expect(read.search.get("select")).toBe("id,actor_name,message,created_at");
@@ -809,7 +1040,9 @@ describe("journal", () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { run } = await openStore();
     const sent = watchRequests();
-    expect((await run((s) => s.loadJournal("demo-t1"))).map((entry) => entry.id)).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(
+      (await run((s) => s.loadJournal("demo-t1"))).map((entry) => entry.id),
+    ).toEqual([6, 5, 4, 3, 2, 1]);
     expect(await run((s) => s.loadJournal("demo-t2"))).toEqual([]);
     expect(sent).toEqual([]);
   });
@@ -817,9 +1050,15 @@ describe("journal", () => {
   test("a failed read fails with the sentence", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { failing } = await openStore();
-    test_.backend.faults.fail("table:journal", { status: 500, code: "XX000", message: "disque plein" });
+    test_.backend.faults.fail("table:journal", {
+      status: 500,
+      code: "XX000",
+      message: "disque plein",
+    });
     const failure = await failing((s) => s.loadJournal("t"));
-    expect(failure.message).toBe("L’opération a échoué. Vérifiez votre connexion internet. (disque plein)");
+    expect(failure.message).toBe(
+      "L’opération a échoué. Vérifiez votre connexion internet. (disque plein)",
+    );
   });
 });
 

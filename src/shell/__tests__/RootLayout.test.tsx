@@ -36,7 +36,9 @@ jest.mock("../screens", () => {
   return { ...actual, LoginScreen: counted("LoginScreen"), counted };
 });
 jest.mock("../tabs/TontinesTab", () => ({
-  TontinesTab: jest.requireMock<{ counted: (name: string) => unknown }>("../screens").counted("TontinesTab"),
+  TontinesTab: jest
+    .requireMock<{ counted: (name: string) => unknown }>("../screens")
+    .counted("TontinesTab"),
 }));
 
 function session(id: string, fullName?: string): Session {
@@ -58,14 +60,25 @@ function session(id: string, fullName?: string): Session {
 
 let notify: (event: string, next: Session | null) => void;
 
-function signedIn(stored: Session | null, answer: Promise<unknown> | null = null) {
+function signedIn(
+  stored: Session | null,
+  answer: Promise<unknown> | null = null,
+) {
   jest
     .spyOn(backendClient.auth, "getSession")
-    .mockImplementation(() => (answer ?? Promise.resolve({ data: { session: stored }, error: null })) as never);
-  jest.spyOn(backendClient.auth, "onAuthStateChange").mockImplementation((callback) => {
-    notify = callback as typeof notify;
-    return { data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } } } as never;
-  });
+    .mockImplementation(
+      () =>
+        (answer ??
+          Promise.resolve({ data: { session: stored }, error: null })) as never,
+    );
+  jest
+    .spyOn(backendClient.auth, "onAuthStateChange")
+    .mockImplementation((callback) => {
+      notify = callback as typeof notify;
+      return {
+        data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } },
+      } as never;
+    });
 }
 
 async function open(url: string) {
@@ -88,16 +101,25 @@ describe("orientation lock", () => {
     [600, 960, false],
     [1024, 768, false],
   ])("a %i × %i screen locks: %s", (width, height, locks) => {
-    jest.spyOn(Dimensions, "get").mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, "get")
+      .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     const lock = jest.spyOn(ScreenOrientation, "lockAsync").mockResolvedValue();
     lockPhonesToPortrait();
     expect(lock).toHaveBeenCalledTimes(locks ? 1 : 0);
-    if (locks) expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    if (locks)
+      expect(lock).toHaveBeenCalledWith(
+        ScreenOrientation.OrientationLock.PORTRAIT_UP,
+      );
   });
 
   test("a refused lock is ignored", async () => {
-    jest.spyOn(Dimensions, "get").mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-    jest.spyOn(ScreenOrientation, "lockAsync").mockRejectedValue(new Error("not supported"));
+    jest
+      .spyOn(Dimensions, "get")
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    jest
+      .spyOn(ScreenOrientation, "lockAsync")
+      .mockRejectedValue(new Error("not supported"));
     expect(() => lockPhonesToPortrait()).not.toThrow();
     await act(async () => {});
   });
@@ -137,7 +159,9 @@ describe("guard", () => {
     const root = screen.toJSON() as { children: unknown } | null;
     expect(root?.children ?? null).toBeNull();
     expect(mounts.LoginScreen ?? 0).toBe(0);
-    await act(async () => answer({ data: { session: session("u1", "Awa") }, error: null }));
+    await act(async () =>
+      answer({ data: { session: session("u1", "Awa") }, error: null }),
+    );
     expect(screen).toHavePathname("/");
     expect(mounts.LoginScreen ?? 0).toBe(0);
     expect(screen.getByTestId("screen-TontinesTab")).toBeTruthy();

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, renderHook, screen, userEvent, within } from "@testing-library/react-native";
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  userEvent,
+  within,
+} from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
@@ -16,7 +24,11 @@ import { Colors } from "../theme";
 const c = Colors.light;
 
 /** Hands the test the service's two functions from inside a provider. */
-function Probe({ onReady }: { onReady: (show: ShowDialog, run: RunAction) => void }) {
+function Probe({
+  onReady,
+}: {
+  onReady: (show: ShowDialog, run: RunAction) => void;
+}) {
   const show = useDialog();
   const run = useAttempt();
   useEffect(() => onReady(show, run), [show, run, onReady]);
@@ -37,7 +49,10 @@ function mount(children?: ReactNode) {
       {children}
     </DialogProvider>,
   );
-  return { show: (request: DialogRequest) => show(request), run: (action: () => unknown) => run(action) };
+  return {
+    show: (request: DialogRequest) => show(request),
+    run: (action: () => unknown) => run(action),
+  };
 }
 
 /** Lets pending promise callbacks run. */
@@ -64,7 +79,9 @@ interface Node {
 
 /** The texts of a part of the tree, in the order they are drawn. */
 function textsIn(node: Node): string[] {
-  return node.children.flatMap((child) => (typeof child === "string" ? [child] : textsIn(child)));
+  return node.children.flatMap((child) =>
+    typeof child === "string" ? [child] : textsIn(child),
+  );
 }
 
 beforeEach(() => setLang("fr"));
@@ -81,7 +98,10 @@ describe("showDialog", () => {
 
   it("answers true on the confirm button and closes", async () => {
     const { show } = mount();
-    const answers = await ask(show, { title: "Supprimer ?", confirmText: "Supprimer" });
+    const answers = await ask(show, {
+      title: "Supprimer ?",
+      confirmText: "Supprimer",
+    });
     await userEvent.press(sheet().getByRole("button", { name: "Supprimer" }));
     await settle();
     expect(answers).toEqual([true]);
@@ -89,9 +109,18 @@ describe("showDialog", () => {
   });
 
   it.each([
-    ["the default cancel button", () => userEvent.press(screen.getByRole("button", { name: "Annuler" }))],
-    ["the backdrop", () => userEvent.press(screen.getByRole("button", { name: "Fermer" }))],
-    ["the system back button", async () => fireEvent(screen.getByTestId("dialog"), "requestClose")],
+    [
+      "the default cancel button",
+      () => userEvent.press(screen.getByRole("button", { name: "Annuler" })),
+    ],
+    [
+      "the backdrop",
+      () => userEvent.press(screen.getByRole("button", { name: "Fermer" })),
+    ],
+    [
+      "the system back button",
+      async () => fireEvent(screen.getByTestId("dialog"), "requestClose"),
+    ],
   ])("answers false on %s", async (_how, answerNo) => {
     const { show } = mount();
     const answers = await ask(show, { title: "Confirmer ?" });
@@ -103,14 +132,23 @@ describe("showDialog", () => {
 
   it("title only, danger tone, no cancel: one red OK button, and the backdrop still says no", async () => {
     const { show } = mount();
-    const answers = await ask(show, { title: "Erreur", tone: "danger", cancelText: null });
+    const answers = await ask(show, {
+      title: "Erreur",
+      tone: "danger",
+      cancelText: null,
+    });
     expect(sheet().getByText("Erreur")).toBeOnTheScreen();
     const buttons = sheet().getAllByRole("button");
     expect(buttons).toHaveLength(1);
     expect(buttons[0]).toHaveAccessibleName("OK");
     expect(buttons[0]).toHaveStyle({ backgroundColor: c.danger });
-    expect(sheet().getByText("!", { includeHiddenElements: true })).toHaveStyle({ color: c.danger });
-    expect(screen.getByTestId("dialog-icon")).toHaveStyle({ backgroundColor: c.dangerBg, borderColor: c.danger });
+    expect(sheet().getByText("!", { includeHiddenElements: true })).toHaveStyle(
+      { color: c.danger },
+    );
+    expect(screen.getByTestId("dialog-icon")).toHaveStyle({
+      backgroundColor: c.dangerBg,
+      borderColor: c.danger,
+    });
     await userEvent.press(screen.getByRole("button", { name: "Fermer" }));
     await settle();
     expect(answers).toEqual([false]);
@@ -136,19 +174,31 @@ describe("showDialog", () => {
     ["primary", "?", c.primary, c.background, c.primary],
     ["success", "✓", c.success, c.successBg, c.primary],
     ["danger", "!", c.danger, c.dangerBg, c.danger],
-  ] as const)("tone %p: glyph %s in %s on %s, confirm filled %s", async (tone, glyph, ink, disc, fill) => {
-    const { show } = mount();
-    await ask(show, { title: "Titre", tone });
-    expect(sheet().getByText(glyph, { includeHiddenElements: true })).toHaveStyle({ color: ink });
-    expect(screen.getByTestId("dialog-icon")).toHaveStyle({ backgroundColor: disc, borderColor: ink });
-    expect(sheet().getByRole("button", { name: "OK" })).toHaveStyle({ backgroundColor: fill });
-  });
+  ] as const)(
+    "tone %p: glyph %s in %s on %s, confirm filled %s",
+    async (tone, glyph, ink, disc, fill) => {
+      const { show } = mount();
+      await ask(show, { title: "Titre", tone });
+      expect(
+        sheet().getByText(glyph, { includeHiddenElements: true }),
+      ).toHaveStyle({ color: ink });
+      expect(screen.getByTestId("dialog-icon")).toHaveStyle({
+        backgroundColor: disc,
+        borderColor: ink,
+      });
+      expect(sheet().getByRole("button", { name: "OK" })).toHaveStyle({
+        backgroundColor: fill,
+      });
+    },
+  );
 
   it("with an empty message and no detail shows the icon, the title and the buttons only", async () => {
     const { show } = mount();
     await ask(show, { title: "Titre", message: "" });
     expect(screen.queryByTestId("dialog-detail")).toBeNull();
-    expect(textsIn(screen.getByTestId("dialog-sheet") as unknown as Node)).toEqual(["?", "Titre", "OK", "Annuler"]);
+    expect(
+      textsIn(screen.getByTestId("dialog-sheet") as unknown as Node),
+    ).toEqual(["?", "Titre", "OK", "Annuler"]);
   });
 
   it("puts the detail row above the message, its value in primary", async () => {
@@ -158,7 +208,9 @@ describe("showDialog", () => {
       detail: { label: "Awa", value: "10 000 FCFA" },
       message: "Le versement sera marqué payé.",
     });
-    expect(textsIn(screen.getByTestId("dialog-sheet") as unknown as Node)).toEqual([
+    expect(
+      textsIn(screen.getByTestId("dialog-sheet") as unknown as Node),
+    ).toEqual([
       "?",
       "Confirmer le versement",
       "Awa",
@@ -168,7 +220,9 @@ describe("showDialog", () => {
       "Annuler",
     ]);
     expect(sheet().getByText("10 000 FCFA")).toHaveStyle({ color: c.primary });
-    expect(sheet().getByText("Le versement sera marqué payé.")).toHaveStyle({ color: c.textSecondary });
+    expect(sheet().getByText("Le versement sera marqué payé.")).toHaveStyle({
+      color: c.textSecondary,
+    });
   });
 
   it("a newer request answers the open one false and takes the sheet at once", async () => {
@@ -281,20 +335,31 @@ describe("runAction", () => {
   });
 
   it.each([
-    ["the backdrop", () => userEvent.press(screen.getByRole("button", { name: "Fermer" }))],
-    ["the system back button", async () => fireEvent(screen.getByTestId("dialog"), "requestClose")],
-  ])("also completes when the failure sheet is closed by %s", async (_how, close) => {
-    const { run } = mount();
-    let completed = false;
-    await act(async () => {
-      run(() => Promise.reject(new Error("Hors ligne"))).then(() => (completed = true));
-    });
-    await settle();
-    expect(completed).toBe(false);
-    await close();
-    await settle();
-    expect(completed).toBe(true);
-  });
+    [
+      "the backdrop",
+      () => userEvent.press(screen.getByRole("button", { name: "Fermer" })),
+    ],
+    [
+      "the system back button",
+      async () => fireEvent(screen.getByTestId("dialog"), "requestClose"),
+    ],
+  ])(
+    "also completes when the failure sheet is closed by %s",
+    async (_how, close) => {
+      const { run } = mount();
+      let completed = false;
+      await act(async () => {
+        run(() => Promise.reject(new Error("Hors ligne"))).then(
+          () => (completed = true),
+        );
+      });
+      await settle();
+      expect(completed).toBe(false);
+      await close();
+      await settle();
+      expect(completed).toBe(true);
+    },
+  );
 
   it("catches a failure thrown before the action's first await", async () => {
     const { run } = mount();
@@ -311,7 +376,9 @@ describe("runAction", () => {
     await act(async () => {
       run(() => Promise.reject({}));
     });
-    expect(textsIn(screen.getByTestId("dialog-sheet") as unknown as Node)).toEqual(["!", "Action impossible", "OK"]);
+    expect(
+      textsIn(screen.getByTestId("dialog-sheet") as unknown as Node),
+    ).toEqual(["!", "Action impossible", "OK"]);
   });
 
   it.each([
@@ -347,6 +414,8 @@ describe("outside a DialogProvider", () => {
     ["useDialog", () => useDialog()],
     ["useAttempt", () => useAttempt()],
   ])("%s fails with the error text", (_name, hook) => {
-    expect(() => renderHook(hook)).toThrow("useDialog doit être utilisé dans <DialogProvider>");
+    expect(() => renderHook(hook)).toThrow(
+      "useDialog doit être utilisé dans <DialogProvider>",
+    );
   });
 });

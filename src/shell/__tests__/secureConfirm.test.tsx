@@ -655,12 +655,10 @@ describe("forgotten code", () => {
     [
       "an error answer",
       () =>
-        jest
-          .mocked(backendClient.auth.signInWithOtp)
-          .mockResolvedValue({
-            data: {},
-            error: { message: "rate limit" },
-          } as never),
+        jest.mocked(backendClient.auth.signInWithOtp).mockResolvedValue({
+          data: {},
+          error: { message: "rate limit" },
+        } as never),
     ],
     [
       "a failed call",

@@ -23,10 +23,13 @@ describe("palettes", () => {
     ["warningBg", "#FDF1DC", "#33260F"],
     ["danger", "#B3261E", "#F2867E"],
     ["dangerBg", "#FBE5E3", "#3A1A18"],
-  ] as const)("%s is %s in light and %s in dark", (role, lightValue, darkValue) => {
-    expect(Colors.light[role]).toBe(lightValue);
-    expect(Colors.dark[role]).toBe(darkValue);
-  });
+  ] as const)(
+    "%s is %s in light and %s in dark",
+    (role, lightValue, darkValue) => {
+      expect(Colors.light[role]).toBe(lightValue);
+      expect(Colors.dark[role]).toBe(darkValue);
+    },
+  );
 
   it("both have the same fourteen roles", () => {
     expect(Object.keys(Colors.light)).toHaveLength(14);
@@ -36,7 +39,15 @@ describe("palettes", () => {
 
 describe("scale", () => {
   it("has the spacing steps, the radius and the sheet width", () => {
-    expect(Spacing).toEqual({ half: 2, one: 4, two: 8, three: 16, four: 24, five: 32, six: 64 });
+    expect(Spacing).toEqual({
+      half: 2,
+      one: 4,
+      two: 8,
+      three: 16,
+      four: 24,
+      five: 32,
+      six: 64,
+    });
     expect(Radius).toBe(14);
     expect(MaxContentWidth).toBe(640);
   });

@@ -1,5 +1,11 @@
 import { formatMoney } from "../../data/money";
-import { lastPeriod, periodLabel, periodMembers, periodTotal, upToDateCount } from "../../data/periods";
+import {
+  lastPeriod,
+  periodLabel,
+  periodMembers,
+  periodTotal,
+  upToDateCount,
+} from "../../data/periods";
 import type { Association } from "../../data/types";
 import { ProgressBar } from "../kit/ProgressBar";
 import { T } from "../kit/T";
@@ -17,21 +23,31 @@ export function AssociationCard({ association }: { association: Association }) {
   const label = periodLabel(association, p);
 
   return (
-    <SummaryCard route="/association/[id]" id={association.id} label={association.name}>
+    <SummaryCard
+      route="/association/[id]"
+      id={association.id}
+      label={association.name}
+    >
       <T variant="heading">{association.name}</T>
-      <T muted>{`${CARD_TEXT.frequencies(association.frequency)} · ${CARD_TEXT.members(m)}`}</T>
+      <T
+        muted
+      >{`${CARD_TEXT.frequencies(association.frequency)} · ${CARD_TEXT.members(m)}`}</T>
       {association.closed ? (
         <T variant="label" color={theme.success}>
           {CARD_TEXT.associationClosed}
         </T>
       ) : null}
       <T variant="small" muted>
-        {association.closed ? CARD_TEXT.lastPeriod(label) : CARD_TEXT.period(label)}
+        {association.closed
+          ? CARD_TEXT.lastPeriod(label)
+          : CARD_TEXT.period(label)}
       </T>
       <T variant="label">{CARD_TEXT.upToDate(u, m)}</T>
       <ProgressBar value={m === 0 ? 0 : u / m} />
       <T variant="small" color={theme.primary}>
-        {association.closed ? CARD_TEXT.lastConfirmed(total) : CARD_TEXT.periodConfirmed(total)}
+        {association.closed
+          ? CARD_TEXT.lastConfirmed(total)
+          : CARD_TEXT.periodConfirmed(total)}
       </T>
     </SummaryCard>
   );

@@ -15,9 +15,15 @@ export function CollectionCard({ collection }: { collection: Collection }) {
   const deadline = parseIsoDate(collection.deadline);
 
   return (
-    <SummaryCard route="/collecte/[id]" id={collection.id} label={collection.title}>
+    <SummaryCard
+      route="/collecte/[id]"
+      id={collection.id}
+      label={collection.title}
+    >
       <T variant="heading">{collection.title}</T>
-      {beneficiary !== "" ? <T muted>{CARD_TEXT.forWhom(beneficiary)}</T> : null}
+      {beneficiary !== "" ? (
+        <T muted>{CARD_TEXT.forWhom(beneficiary)}</T>
+      ) : null}
       {collection.closed ? (
         <T variant="label" color={theme.success}>
           {CARD_TEXT.collectionClosed}
@@ -36,7 +42,10 @@ export function CollectionCard({ collection }: { collection: Collection }) {
         </T>
       ) : null}
       <T variant="small" muted>
-        {CARD_TEXT.participants(collection.members.length, deadline ? formatDate(deadline) : "")}
+        {CARD_TEXT.participants(
+          collection.members.length,
+          deadline ? formatDate(deadline) : "",
+        )}
       </T>
     </SummaryCard>
   );

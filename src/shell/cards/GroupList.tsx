@@ -6,7 +6,8 @@ import { Collapsible } from "../kit/Collapsible";
 export const LIST_TEXT = tr({
   fr: {
     archives: (count: number) => `Archives (${count})`,
-    archivesHint: "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.",
+    archivesHint:
+      "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.",
   },
   en: {
     archives: (count: number) => `Archive (${count})`,
@@ -33,11 +34,17 @@ export interface GroupListProps<G extends { id: string }> {
  * screen's column spaces them. The section is unfolded at first only when nothing is active;
  * after that the user's folding holds until the section goes away.
  */
-export function GroupList<G extends { id: string }>({ items, archived, render }: GroupListProps<G>) {
+export function GroupList<G extends { id: string }>({
+  items,
+  archived,
+  render,
+}: GroupListProps<G>) {
   if (items.length === 0) return null;
   const active = items.filter((group) => !archived(group));
   const done = items.filter((group) => archived(group));
-  const draw = (group: G) => <Fragment key={group.id}>{render(group)}</Fragment>;
+  const draw = (group: G) => (
+    <Fragment key={group.id}>{render(group)}</Fragment>
+  );
   return (
     <>
       {active.map(draw)}

@@ -4,7 +4,8 @@ import { Pressable } from "react-native";
 
 import { Card } from "../kit/Card";
 
-export type GroupRoute = "/tontine/[id]" | "/collecte/[id]" | "/association/[id]";
+export type GroupRoute =
+  "/tontine/[id]" | "/collecte/[id]" | "/association/[id]";
 
 export interface SummaryCardProps {
   route: GroupRoute;

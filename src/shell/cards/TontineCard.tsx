@@ -1,4 +1,9 @@
-import { formatDate, formatMoney, frequencyLabel, roundDueDate } from "../../data/money";
+import {
+  formatDate,
+  formatMoney,
+  frequencyLabel,
+  roundDueDate,
+} from "../../data/money";
 import { confirmedCount, isFinished } from "../../data/tontineRecords";
 import type { Tontine } from "../../data/types";
 import { ProgressBar } from "../kit/ProgressBar";

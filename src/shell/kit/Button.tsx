@@ -18,7 +18,10 @@ export function buttonColors(
   theme: Palette,
 ): { fill: string | undefined; title: string } {
   if (variant === "secondary") return { fill: undefined, title: theme.primary };
-  return { fill: variant === "danger" ? theme.danger : theme.primary, title: theme.onPrimary };
+  return {
+    fill: variant === "danger" ? theme.danger : theme.primary,
+    title: theme.onPrimary,
+  };
 }
 
 /** Disabled wins over pressed, so a finger on a disabled button changes nothing. */
@@ -28,7 +31,13 @@ export function pressOpacity(disabled: boolean, pressed: boolean): number {
 }
 
 /** A button without a busy state: callers disable it (and may retitle it) while work runs. */
-export function Button({ title, onPress, variant = "primary", disabled = false, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  variant = "primary",
+  disabled = false,
+  testID,
+}: ButtonProps) {
   const theme = useTheme();
   const { fill, title: titleColor } = buttonColors(variant, theme);
   return (

@@ -7,7 +7,11 @@ export function Card({ style, ...rest }: ViewProps) {
   return (
     <View
       {...rest}
-      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }, style]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.card, borderColor: theme.border },
+        style,
+      ]}
     />
   );
 }

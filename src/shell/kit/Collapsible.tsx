@@ -13,7 +13,13 @@ export interface CollapsibleProps {
 }
 
 /** A folding section; `initiallyOpen` is read once, the header's presses decide afterwards. */
-export function Collapsible({ title, hint, children, initiallyOpen = false, testID }: CollapsibleProps) {
+export function Collapsible({
+  title,
+  hint,
+  children,
+  initiallyOpen = false,
+  testID,
+}: CollapsibleProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(initiallyOpen);
   const showHint = !open && !!hint;
@@ -27,7 +33,11 @@ export function Collapsible({ title, hint, children, initiallyOpen = false, test
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           styles.header,
-          { backgroundColor: theme.card, borderColor: theme.border, opacity: pressed ? 0.7 : 1 },
+          {
+            backgroundColor: theme.card,
+            borderColor: theme.border,
+            opacity: pressed ? 0.7 : 1,
+          },
         ]}
       >
         <View style={styles.words}>
@@ -38,7 +48,12 @@ export function Collapsible({ title, hint, children, initiallyOpen = false, test
             </T>
           ) : null}
         </View>
-        <T variant="heading" color={theme.primary} importantForAccessibility="no" accessibilityElementsHidden>
+        <T
+          variant="heading"
+          color={theme.primary}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
           {open ? "▾" : "▸"}
         </T>
       </Pressable>

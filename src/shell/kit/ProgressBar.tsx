@@ -30,7 +30,10 @@ export function ProgressBar({ value, testID = "progress" }: ProgressBarProps) {
     >
       <View
         testID={`${testID}-fill`}
-        style={[styles.fill, { backgroundColor: theme.primary, width: `${percent}%` }]}
+        style={[
+          styles.fill,
+          { backgroundColor: theme.primary, width: `${percent}%` },
+        ]}
       />
     </View>
   );

@@ -1,5 +1,12 @@
 import { useContext, type ReactNode } from "react";
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
 import { HeaderHeightContext } from "expo-router/react-navigation";
 
 import { Spacing, useTheme } from "../theme";
@@ -13,7 +20,12 @@ export interface ScreenProps {
 }
 
 /** The frame of every screen: keyboard-avoiding, scrolling, with an optional pinned footer. */
-export function Screen({ children, footer, refreshing = false, onRefresh }: ScreenProps) {
+export function Screen({
+  children,
+  footer,
+  refreshing = false,
+  onRefresh,
+}: ScreenProps) {
   const theme = useTheme();
   const bottomInset = useBottomInset();
   // The frame's top sits under the stack's header, if any: the keyboard is reckoned from there.

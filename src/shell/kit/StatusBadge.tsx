@@ -7,10 +7,30 @@ import { Spacing, useTheme, type ColorRole } from "../theme";
 export type BadgeStatus = "confirme" | "declare" | "en_attente";
 
 export const BADGE_TEXT = tr({
-  fr: { paid: "Payé", declared: "À confirmer", late: "En retard", waiting: "En attente" },
-  en: { paid: "Paid", declared: "To confirm", late: "Late", waiting: "Pending" },
-  es: { paid: "Pagado", declared: "Por confirmar", late: "Atrasado", waiting: "Pendiente" },
-  pt: { paid: "Pago", declared: "A confirmar", late: "Em atraso", waiting: "Pendente" },
+  fr: {
+    paid: "Payé",
+    declared: "À confirmer",
+    late: "En retard",
+    waiting: "En attente",
+  },
+  en: {
+    paid: "Paid",
+    declared: "To confirm",
+    late: "Late",
+    waiting: "Pending",
+  },
+  es: {
+    paid: "Pagado",
+    declared: "Por confirmar",
+    late: "Atrasado",
+    waiting: "Pendiente",
+  },
+  pt: {
+    paid: "Pago",
+    declared: "A confirmar",
+    late: "Em atraso",
+    waiting: "Pendente",
+  },
 });
 
 type BadgeKey = "paid" | "declared" | "late" | "waiting";
@@ -35,13 +55,22 @@ export interface StatusBadgeProps {
   testID?: string;
 }
 
-export function StatusBadge({ status, late = false, testID }: StatusBadgeProps) {
+export function StatusBadge({
+  status,
+  late = false,
+  testID,
+}: StatusBadgeProps) {
   const theme = useTheme();
   const key = badgeKey(status, late);
   const look = LOOK[key];
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: theme[look.fill] }]}>
-      <Text style={[styles.word, { color: theme[look.text] }]}>{BADGE_TEXT[key]}</Text>
+    <View
+      testID={testID}
+      style={[styles.pill, { backgroundColor: theme[look.fill] }]}
+    >
+      <Text style={[styles.word, { color: theme[look.text] }]}>
+        {BADGE_TEXT[key]}
+      </Text>
     </View>
   );
 }

@@ -19,8 +19,19 @@ export type TProps = TextProps & {
 };
 
 /** A text in one of the kit's styles; a T inside a T is a run of the same paragraph. */
-export function T({ variant = "body", muted = false, color, style, ...rest }: TProps) {
+export function T({
+  variant = "body",
+  muted = false,
+  color,
+  style,
+  ...rest
+}: TProps) {
   const theme = useTheme();
   const colour = color ?? (muted ? theme.textSecondary : theme.text);
-  return <Text {...rest} style={[TEXT_VARIANTS[variant], { color: colour }, style]} />;
+  return (
+    <Text
+      {...rest}
+      style={[TEXT_VARIANTS[variant], { color: colour }, style]}
+    />
+  );
 }

@@ -1,10 +1,26 @@
-export { Button, buttonColors, pressOpacity, type ButtonProps, type ButtonVariant } from "./Button";
+export {
+  Button,
+  buttonColors,
+  pressOpacity,
+  type ButtonProps,
+  type ButtonVariant,
+} from "./Button";
 export { Card } from "./Card";
 export { Chip, type ChipProps } from "./Chip";
 export { Collapsible, type CollapsibleProps } from "./Collapsible";
-export { ProgressBar, progressPercent, type ProgressBarProps } from "./ProgressBar";
+export {
+  ProgressBar,
+  progressPercent,
+  type ProgressBarProps,
+} from "./ProgressBar";
 export { Screen, type ScreenProps } from "./Screen";
-export { BADGE_TEXT, StatusBadge, badgeKey, type BadgeStatus, type StatusBadgeProps } from "./StatusBadge";
+export {
+  BADGE_TEXT,
+  StatusBadge,
+  badgeKey,
+  type BadgeStatus,
+  type StatusBadgeProps,
+} from "./StatusBadge";
 export { T, TEXT_VARIANTS, type TProps, type TextVariant } from "./T";
 export { useBottomInset } from "./useBottomInset";
 export { useInputStyle } from "./useInputStyle";

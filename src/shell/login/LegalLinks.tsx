@@ -7,7 +7,8 @@ import { Spacing, useTheme } from "../theme";
 import { LOGIN_TEXT } from "./loginText";
 
 // Each opens above the sign-in screen, which keeps what it holds for the way back.
-const openLegal = (doc: "cgu" | "confidentialite") => router.push({ pathname: "/legal/[doc]", params: { doc } });
+const openLegal = (doc: "cgu" | "confidentialite") =>
+  router.push({ pathname: "/legal/[doc]", params: { doc } });
 const openGuide = () => router.push("/comment-ca-marche");
 const openAbout = () => router.push("/a-propos");
 
@@ -18,7 +19,12 @@ export function LegalLinks() {
     <View style={styles.block}>
       <T variant="small" muted>
         {LOGIN_TEXT.accept}{" "}
-        <T variant="small" color={theme.primary} accessibilityRole="link" onPress={() => openLegal("cgu")}>
+        <T
+          variant="small"
+          color={theme.primary}
+          accessibilityRole="link"
+          onPress={() => openLegal("cgu")}
+        >
           {LOGIN_TEXT.terms}
         </T>{" "}
         {LOGIN_TEXT.and}{" "}
@@ -32,10 +38,22 @@ export function LegalLinks() {
         </T>
         .
       </T>
-      <T variant="label" color={theme.primary} accessibilityRole="link" onPress={openGuide} style={styles.link}>
+      <T
+        variant="label"
+        color={theme.primary}
+        accessibilityRole="link"
+        onPress={openGuide}
+        style={styles.link}
+      >
         {LOGIN_TEXT.how}
       </T>
-      <T variant="small" color={theme.primary} accessibilityRole="link" onPress={openAbout} style={styles.link}>
+      <T
+        variant="small"
+        color={theme.primary}
+        accessibilityRole="link"
+        onPress={openAbout}
+        style={styles.link}
+      >
         {LOGIN_TEXT.about(APP_NAME)}
       </T>
     </View>

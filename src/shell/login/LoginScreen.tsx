@@ -51,8 +51,15 @@ function Choice({ signIn }: ViewProps) {
         {APP_NAME}
       </T>
       <T muted>{LOGIN_TEXT.intro}</T>
-      <Button title={LOGIN_TEXT.login} onPress={() => signIn.setMode("connexion")} />
-      <Button title={LOGIN_TEXT.signup} variant="secondary" onPress={() => signIn.setMode("inscription")} />
+      <Button
+        title={LOGIN_TEXT.login}
+        onPress={() => signIn.setMode("connexion")}
+      />
+      <Button
+        title={LOGIN_TEXT.signup}
+        variant="secondary"
+        onPress={() => signIn.setMode("inscription")}
+      />
       <LegalLinks />
     </Screen>
   );
@@ -64,7 +71,11 @@ function EmailForm({ signIn }: ViewProps) {
   return (
     <Screen
       footer={
-        <Button title={LOGIN_TEXT.getCode} disabled={signIn.busy} onPress={() => void signIn.sendCode()} />
+        <Button
+          title={LOGIN_TEXT.getCode}
+          disabled={signIn.busy}
+          onPress={() => void signIn.sendCode()}
+        />
       }
     >
       <T variant="title" accessibilityRole="header">
@@ -98,10 +109,15 @@ function EmailForm({ signIn }: ViewProps) {
         returnKeyType="send"
         onSubmitEditing={() => void signIn.sendCode()}
       />
-      {signUp ? <RoleChoice role={signIn.role} onChange={signIn.setRole} /> : null}
+      {signUp ? (
+        <RoleChoice role={signIn.role} onChange={signIn.setRole} />
+      ) : null}
       <Message text={signIn.message} />
       {signIn.offerSignUp ? (
-        <Button title={LOGIN_TEXT.signup} onPress={() => signIn.setMode("inscription")} />
+        <Button
+          title={LOGIN_TEXT.signup}
+          onPress={() => signIn.setMode("inscription")}
+        />
       ) : null}
       <T
         variant="label"
@@ -161,11 +177,19 @@ function CodeStep({ signIn }: ViewProps) {
       <Message text={signIn.message} />
       <View style={styles.row}>
         <View style={styles.half}>
-          <Button title={LOGIN_TEXT.changeEmail} variant="secondary" onPress={signIn.changeEmail} />
+          <Button
+            title={LOGIN_TEXT.changeEmail}
+            variant="secondary"
+            onPress={signIn.changeEmail}
+          />
         </View>
         <View style={styles.half}>
           <Button
-            title={waiting ? LOGIN_TEXT.wait(LOGIN_TEXT.resend, signIn.seconds) : LOGIN_TEXT.resend}
+            title={
+              waiting
+                ? LOGIN_TEXT.wait(LOGIN_TEXT.resend, signIn.seconds)
+                : LOGIN_TEXT.resend
+            }
             variant="secondary"
             disabled={signIn.busy || waiting}
             onPress={() => void signIn.sendCode()}
@@ -185,7 +209,11 @@ function NameStep({ signIn }: ViewProps) {
   return (
     <Screen
       footer={
-        <Button title={LOGIN_TEXT.continue} disabled={signIn.busy} onPress={() => void signIn.saveName()} />
+        <Button
+          title={LOGIN_TEXT.continue}
+          disabled={signIn.busy}
+          onPress={() => void signIn.saveName()}
+        />
       }
     >
       <T variant="title" accessibilityRole="header">
@@ -232,7 +260,12 @@ function Message({ text }: { text: string | null }) {
   const theme = useTheme();
   if (!text) return null;
   return (
-    <T testID="login-message" color={theme.danger} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <T
+      testID="login-message"
+      color={theme.danger}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       {text}
     </T>
   );

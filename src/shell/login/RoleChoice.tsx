@@ -15,7 +15,11 @@ export function RoleChoice({ role, onChange }: RoleChoiceProps) {
   const theme = useTheme();
   const options: { value: UserRole; title: string; text: string }[] = [
     { value: "membre", title: LOGIN_TEXT.member, text: LOGIN_TEXT.memberText },
-    { value: "organisateur", title: LOGIN_TEXT.organizer, text: LOGIN_TEXT.organizerText },
+    {
+      value: "organisateur",
+      title: LOGIN_TEXT.organizer,
+      text: LOGIN_TEXT.organizerText,
+    },
   ];
   return (
     <View style={styles.block}>

@@ -4,7 +4,8 @@ import { tr } from "../../data/language";
 export const LOGIN_TEXT = tr({
   fr: {
     invalidEmail: "Cette adresse e-mail ne semble pas valide.",
-    tooMany: "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.",
+    tooMany:
+      "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.",
     sendFailed: "Impossible d'envoyer le code. Réessayez dans un instant.",
     badCode: "Code incorrect ou expiré.",
     nameMissing: "Indiquez votre nom.",
@@ -14,17 +15,21 @@ export const LOGIN_TEXT = tr({
       "L’adresse du projet backend et sa clé d’accès publique ne figurent pas encore dans les paramètres de compilation de l’application.",
     continue: "Continuer",
     welcome: "Bienvenue !",
-    askName: "Comment vous appelez-vous ? Ce nom sera visible par les membres de vos tontines.",
+    askName:
+      "Comment vous appelez-vous ? Ce nom sera visible par les membres de vos tontines.",
     namePlaceholder: "Prénom et nom",
     youAre: "Vous êtes…",
     member: "Membre",
-    memberText: "Vous participez aux tontines et collectes organisées par d’autres.",
+    memberText:
+      "Vous participez aux tontines et collectes organisées par d’autres.",
     organizer: "Organisateur",
     organizerText: "Vous créez et gérez des tontines et des collectes.",
-    changeLater: "Vous pourrez changer à tout moment, dans « À propos », puis « Mon compte ».",
+    changeLater:
+      "Vous pourrez changer à tout moment, dans « À propos », puis « Mon compte ».",
     validate: "Valider",
     codeTitle: "Code de vérification",
-    codeText: (address: string) => `Entrez le code reçu par e-mail à l’adresse ${address}.`,
+    codeText: (address: string) =>
+      `Entrez le code reçu par e-mail à l’adresse ${address}.`,
     changeEmail: "Changer d’adresse",
     resend: "Renvoyer le code",
     wait: (label: string, n: number) => `${label} (${n} s)`,
@@ -43,37 +48,44 @@ export const LOGIN_TEXT = tr({
     login: "Se connecter",
     signup: "Créer un compte",
     loginTitle: "Connexion",
-    loginText: "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.",
+    loginText:
+      "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.",
     signupTitle: "Créer un compte",
     signupText:
       "Indiquez votre nom, votre adresse e-mail et votre rôle. Un code vous sera envoyé par e-mail pour confirmer l’adresse.",
-    noAccount: "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
+    noAccount:
+      "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
     haveAccount: "Déjà un compte ? Se connecter",
     noAccountYet: "Pas encore de compte ? Créer un compte",
     back: "Retour",
   },
   en: {
     invalidEmail: "This email address does not look valid.",
-    tooMany: "Too many codes requested for this address. Please wait, then try again later.",
+    tooMany:
+      "Too many codes requested for this address. Please wait, then try again later.",
     sendFailed: "Could not send the code. Try again in a moment.",
     badCode: "Incorrect or expired code.",
     nameMissing: "Enter your name.",
     nameFailed: "Could not save your name. Try again.",
     configTitle: "Missing configuration",
-    configText: "The backend project's address and public access key are not yet in the app's build settings.",
+    configText:
+      "The backend project's address and public access key are not yet in the app's build settings.",
     continue: "Continue",
     welcome: "Welcome!",
     askName: "What is your name? The members of your tontines will see it.",
     namePlaceholder: "First and last name",
     youAre: "You are…",
     member: "Member",
-    memberText: "You take part in tontines and collections organized by others.",
+    memberText:
+      "You take part in tontines and collections organized by others.",
     organizer: "Organizer",
     organizerText: "You create and manage tontines and collections.",
-    changeLater: "You can change this at any time under “About”, then “My account”.",
+    changeLater:
+      "You can change this at any time under “About”, then “My account”.",
     validate: "Confirm",
     codeTitle: "Verification code",
-    codeText: (address: string) => `Enter the code sent by email to ${address}.`,
+    codeText: (address: string) =>
+      `Enter the code sent by email to ${address}.`,
     changeEmail: "Change address",
     resend: "Resend the code",
     wait: (label: string, n: number) => `${label} (${n} s)`,
@@ -92,18 +104,23 @@ export const LOGIN_TEXT = tr({
     login: "Sign in",
     signup: "Create an account",
     loginTitle: "Sign in",
-    loginText: "Enter your account's email address: you will receive a sign-in code.",
+    loginText:
+      "Enter your account's email address: you will receive a sign-in code.",
     signupTitle: "Create an account",
-    signupText: "Enter your name, your email address and your role. A code will be sent to you by email to confirm the address.",
-    noAccount: "No account exists with this address. Check it, or create an account.",
+    signupText:
+      "Enter your name, your email address and your role. A code will be sent to you by email to confirm the address.",
+    noAccount:
+      "No account exists with this address. Check it, or create an account.",
     haveAccount: "Already have an account? Sign in",
     noAccountYet: "No account yet? Create an account",
     back: "Back",
   },
   es: {
     invalidEmail: "Esta dirección de correo no parece válida.",
-    tooMany: "Se han solicitado demasiados códigos para esta dirección. Espere y vuelva a intentarlo más tarde.",
-    sendFailed: "No se pudo enviar el código. Vuelva a intentarlo en un momento.",
+    tooMany:
+      "Se han solicitado demasiados códigos para esta dirección. Espere y vuelva a intentarlo más tarde.",
+    sendFailed:
+      "No se pudo enviar el código. Vuelva a intentarlo en un momento.",
     badCode: "Código incorrecto o caducado.",
     nameMissing: "Indique su nombre.",
     nameFailed: "No se pudo guardar su nombre. Vuelva a intentarlo.",
@@ -116,13 +133,16 @@ export const LOGIN_TEXT = tr({
     namePlaceholder: "Nombre y apellidos",
     youAre: "Usted es…",
     member: "Miembro",
-    memberText: "Participa en tontinas y colectas organizadas por otras personas.",
+    memberText:
+      "Participa en tontinas y colectas organizadas por otras personas.",
     organizer: "Organizador",
     organizerText: "Crea y gestiona tontinas y colectas.",
-    changeLater: "Podrá cambiarlo en cualquier momento en «Acerca de» y luego «Mi cuenta».",
+    changeLater:
+      "Podrá cambiarlo en cualquier momento en «Acerca de» y luego «Mi cuenta».",
     validate: "Validar",
     codeTitle: "Código de verificación",
-    codeText: (address: string) => `Introduzca el código enviado por correo a ${address}.`,
+    codeText: (address: string) =>
+      `Introduzca el código enviado por correo a ${address}.`,
     changeEmail: "Cambiar de dirección",
     resend: "Reenviar el código",
     wait: (label: string, n: number) => `${label} (${n} s)`,
@@ -141,19 +161,23 @@ export const LOGIN_TEXT = tr({
     login: "Iniciar sesión",
     signup: "Crear una cuenta",
     loginTitle: "Iniciar sesión",
-    loginText: "Introduzca la dirección de correo de su cuenta: recibirá un código de acceso.",
+    loginText:
+      "Introduzca la dirección de correo de su cuenta: recibirá un código de acceso.",
     signupTitle: "Crear una cuenta",
     signupText:
       "Indique su nombre, su dirección de correo y su rol. Se le enviará un código por correo para confirmar la dirección.",
-    noAccount: "No existe ninguna cuenta con esta dirección. Compruébela o cree una cuenta.",
+    noAccount:
+      "No existe ninguna cuenta con esta dirección. Compruébela o cree una cuenta.",
     haveAccount: "¿Ya tiene una cuenta? Iniciar sesión",
     noAccountYet: "¿Aún no tiene cuenta? Crear una cuenta",
     back: "Atrás",
   },
   pt: {
     invalidEmail: "Este endereço de e-mail não parece válido.",
-    tooMany: "Foram pedidos demasiados códigos para este endereço. Aguarde e tente novamente mais tarde.",
-    sendFailed: "Não foi possível enviar o código. Tente novamente dentro de instantes.",
+    tooMany:
+      "Foram pedidos demasiados códigos para este endereço. Aguarde e tente novamente mais tarde.",
+    sendFailed:
+      "Não foi possível enviar o código. Tente novamente dentro de instantes.",
     badCode: "Código incorreto ou expirado.",
     nameMissing: "Indique o seu nome.",
     nameFailed: "Não foi possível guardar o seu nome. Tente novamente.",
@@ -162,17 +186,21 @@ export const LOGIN_TEXT = tr({
       "O endereço do projeto backend e a respetiva chave de acesso pública ainda não constam das definições de compilação da aplicação.",
     continue: "Continuar",
     welcome: "Bem-vindo!",
-    askName: "Como se chama? Este nome será visível para os membros das suas tontinas.",
+    askName:
+      "Como se chama? Este nome será visível para os membros das suas tontinas.",
     namePlaceholder: "Nome e apelido",
     youAre: "Você é…",
     member: "Membro",
-    memberText: "Participa em tontinas e coletas organizadas por outras pessoas.",
+    memberText:
+      "Participa em tontinas e coletas organizadas por outras pessoas.",
     organizer: "Organizador",
     organizerText: "Cria e gere tontinas e coletas.",
-    changeLater: "Pode mudar a qualquer momento, em «Sobre» e depois «A minha conta».",
+    changeLater:
+      "Pode mudar a qualquer momento, em «Sobre» e depois «A minha conta».",
     validate: "Validar",
     codeTitle: "Código de verificação",
-    codeText: (address: string) => `Introduza o código enviado por e-mail para ${address}.`,
+    codeText: (address: string) =>
+      `Introduza o código enviado por e-mail para ${address}.`,
     changeEmail: "Mudar de endereço",
     resend: "Reenviar o código",
     wait: (label: string, n: number) => `${label} (${n} s)`,
@@ -191,11 +219,13 @@ export const LOGIN_TEXT = tr({
     login: "Iniciar sessão",
     signup: "Criar uma conta",
     loginTitle: "Iniciar sessão",
-    loginText: "Introduza o endereço de e-mail da sua conta: vai receber um código de acesso.",
+    loginText:
+      "Introduza o endereço de e-mail da sua conta: vai receber um código de acesso.",
     signupTitle: "Criar uma conta",
     signupText:
       "Indique o seu nome, o seu endereço de e-mail e a sua função. Ser-lhe-á enviado um código por e-mail para confirmar o endereço.",
-    noAccount: "Não existe nenhuma conta com este endereço. Verifique-o ou crie uma conta.",
+    noAccount:
+      "Não existe nenhuma conta com este endereço. Verifique-o ou crie uma conta.",
     haveAccount: "Já tem conta? Iniciar sessão",
     noAccountYet: "Ainda não tem conta? Criar uma conta",
     back: "Voltar",

@@ -27,9 +27,16 @@ export interface SendError {
  * The sentence for a refused code request, and whether to offer the sign-up form: an address
  * without an account is told so only when signing in.
  */
-export function sendFailure(mode: SignInMode, error: SendError): { text: string; offerSignUp: boolean } {
-  if (error.status === 429) return { text: LOGIN_TEXT.tooMany, offerSignUp: false };
-  if (mode === "connexion" && (error.status === 422 || error.code === "otp_disabled")) {
+export function sendFailure(
+  mode: SignInMode,
+  error: SendError,
+): { text: string; offerSignUp: boolean } {
+  if (error.status === 429)
+    return { text: LOGIN_TEXT.tooMany, offerSignUp: false };
+  if (
+    mode === "connexion" &&
+    (error.status === 422 || error.code === "otp_disabled")
+  ) {
     return { text: LOGIN_TEXT.noAccount, offerSignUp: true };
   }
   return { text: LOGIN_TEXT.sendFailed, offerSignUp: false };

@@ -66,22 +66,25 @@ export function useSignIn(): SignInState {
 
   const seconds = secondsLeft(cooldownEnd, clock);
 
-  const run = useCallback(async (step: () => Promise<StepResult>, failure: () => string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage(null);
-    let result: StepResult;
-    try {
-      result = await step();
-    } catch {
-      result = failure();
-    } finally {
-      running.current = false;
-    }
-    setMessage(result);
-    setBusy(false);
-  }, []);
+  const run = useCallback(
+    async (step: () => Promise<StepResult>, failure: () => string) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      setMessage(null);
+      let result: StepResult;
+      try {
+        result = await step();
+      } catch {
+        result = failure();
+      } finally {
+        running.current = false;
+      }
+      setMessage(result);
+      setBusy(false);
+    },
+    [],
+  );
 
   const setMode = useCallback((next: SignInMode) => {
     setModeState(next);
@@ -89,55 +92,82 @@ export function useSignIn(): SignInState {
     setOfferSignUp(false);
   }, []);
 
-  const setTypedCode = useCallback((text: string) => setTypedCodeState(codeDigits(text)), []);
+  const setTypedCode = useCallback(
+    (text: string) => setTypedCodeState(codeDigits(text)),
+    [],
+  );
 
   const changeEmail = useCallback(() => setCodeAddress(null), []);
 
   const sendCode = () =>
-    run(async () => {
-      const address = normalizeEmail(typedEmail);
-      if (address === null) return LOGIN_TEXT.invalidEmail;
-      const signUp = mode === "inscription";
-      const trimmedName = name.trim();
-      if (signUp && trimmedName === "") return LOGIN_TEXT.nameMissing;
-      if (address === codeAddress && seconds > 0) return null;
-      setOfferSignUp(false);
-      const { error } = await backendClient.auth.signInWithOtp(
-        signUp
-          ? { email: address, options: { shouldCreateUser: true, data: { full_name: trimmedName, role } } }
-          : { email: address, options: { shouldCreateUser: false } },
-      );
-      if (error) {
-        const failure = sendFailure(mode, { status: error.status, code: error.code });
-        if (failure.offerSignUp) setOfferSignUp(true);
-        return failure.text;
-      }
-      const now = Date.now();
-      setCodeAddress(address);
-      setClock(now);
-      setCooldownEnd(now + RESEND_COOLDOWN_MS);
-      return null;
-    }, () => LOGIN_TEXT.sendFailed);
+    run(
+      async () => {
+        const address = normalizeEmail(typedEmail);
+        if (address === null) return LOGIN_TEXT.invalidEmail;
+        const signUp = mode === "inscription";
+        const trimmedName = name.trim();
+        if (signUp && trimmedName === "") return LOGIN_TEXT.nameMissing;
+        if (address === codeAddress && seconds > 0) return null;
+        setOfferSignUp(false);
+        const { error } = await backendClient.auth.signInWithOtp(
+          signUp
+            ? {
+                email: address,
+                options: {
+                  shouldCreateUser: true,
+                  data: { full_name: trimmedName, role },
+                },
+              }
+            : { email: address, options: { shouldCreateUser: false } },
+        );
+        if (error) {
+          const failure = sendFailure(mode, {
+            status: error.status,
+            code: error.code,
+          });
+          if (failure.offerSignUp) setOfferSignUp(true);
+          return failure.text;
+        }
+        const now = Date.now();
+        setCodeAddress(address);
+        setClock(now);
+        setCooldownEnd(now + RESEND_COOLDOWN_MS);
+        return null;
+      },
+      () => LOGIN_TEXT.sendFailed,
+    );
 
   const verifyCode = () =>
-    run(async () => {
-      const token = typedCode.trim();
-      if (codeAddress === null || token.length < CODE_MIN_DIGITS) return null;
-      const { data, error } = await backendClient.auth.verifyOtp({ email: codeAddress, token, type: "email" });
-      // An answer without a session would leave the user nowhere: it counts as a refusal.
-      if (error || !data.session) return LOGIN_TEXT.badCode;
-      // A used code is kept no longer; the new session reaches the screen through the signed-in state.
-      setTypedCodeState("");
-      return null;
-    }, () => LOGIN_TEXT.badCode);
+    run(
+      async () => {
+        const token = typedCode.trim();
+        if (codeAddress === null || token.length < CODE_MIN_DIGITS) return null;
+        const { data, error } = await backendClient.auth.verifyOtp({
+          email: codeAddress,
+          token,
+          type: "email",
+        });
+        // An answer without a session would leave the user nowhere: it counts as a refusal.
+        if (error || !data.session) return LOGIN_TEXT.badCode;
+        // A used code is kept no longer; the new session reaches the screen through the signed-in state.
+        setTypedCodeState("");
+        return null;
+      },
+      () => LOGIN_TEXT.badCode,
+    );
 
   const saveName = () =>
-    run(async () => {
-      const trimmedName = name.trim();
-      if (trimmedName === "") return LOGIN_TEXT.nameMissing;
-      const { error } = await backendClient.auth.updateUser({ data: { full_name: trimmedName, role } });
-      return error ? LOGIN_TEXT.nameFailed : null;
-    }, () => LOGIN_TEXT.nameFailed);
+    run(
+      async () => {
+        const trimmedName = name.trim();
+        if (trimmedName === "") return LOGIN_TEXT.nameMissing;
+        const { error } = await backendClient.auth.updateUser({
+          data: { full_name: trimmedName, role },
+        });
+        return error ? LOGIN_TEXT.nameFailed : null;
+      },
+      () => LOGIN_TEXT.nameFailed,
+    );
 
   return {
     mode,

@@ -51,7 +51,9 @@ export function AssociationsTab() {
         <GroupList
           items={associations}
           archived={isClosed}
-          render={(association) => <AssociationCard association={association} />}
+          render={(association) => (
+            <AssociationCard association={association} />
+          )}
         />
       ) : (
         <EmptyCard

@@ -1,6 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { GestureResponderEvent } from "react-native";
-import { Platform, Pressable, StyleSheet, useColorScheme, View } from "react-native";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useColorScheme,
+  View,
+} from "react-native";
 
 import { useTheme } from "../theme";
 import { TAB_TEXT } from "./tabText";
@@ -26,7 +32,13 @@ export function CreateTabButton({ onPress }: CreateTabButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.item, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <View testID="create-circle" style={[styles.circle, { backgroundColor: theme.accent, borderColor: theme.card }]}>
+      <View
+        testID="create-circle"
+        style={[
+          styles.circle,
+          { backgroundColor: theme.accent, borderColor: theme.card },
+        ]}
+      >
         <Ionicons name="add" size={32} color={dark ? ON_ACCENT : theme.text} />
       </View>
       <TabLabel color={theme.textSecondary} text={TAB_TEXT.create} />

@@ -12,5 +12,12 @@ export interface TabIconProps {
 }
 
 export function TabIcon({ icons, focused, color }: TabIconProps) {
-  return <Ionicons testID="tab-icon" name={focused ? icons[0] : icons[1]} size={24} color={color} />;
+  return (
+    <Ionicons
+      testID="tab-icon"
+      name={focused ? icons[0] : icons[1]}
+      size={24}
+      color={color}
+    />
+  );
 }

@@ -7,7 +7,10 @@ const SIZE = 12;
 const MIN_SIZE = 9.6;
 
 /** The font size that fits `natural` points of text into `room`, never below 80 %. */
-export function fittedSize(room: number | null, natural: number | null): number {
+export function fittedSize(
+  room: number | null,
+  natural: number | null,
+): number {
   if (!room || !natural || natural <= room) return SIZE;
   return Math.max(MIN_SIZE, (SIZE * room) / natural);
 }
@@ -20,7 +23,11 @@ export function TabLabel({ color, text }: { color: ColorValue; text: string }) {
   const [room, setRoom] = useState<number | null>(null);
   const [natural, setNatural] = useState<number | null>(null);
   return (
-    <View testID="tab-label-frame" style={styles.frame} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+    <View
+      testID="tab-label-frame"
+      style={styles.frame}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
       <Text
         testID="tab-label"
         numberOfLines={1}
@@ -46,5 +53,12 @@ const styles = StyleSheet.create({
   frame: { alignSelf: "stretch", overflow: "hidden" },
   label: { fontSize: SIZE, fontWeight: "600", textAlign: "center" },
   // Wide enough for any title, so the text takes its own width; clipped by the frame.
-  measure: { position: "absolute", top: 0, left: 0, width: 1000, flexDirection: "row", opacity: 0 },
+  measure: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: 1000,
+    flexDirection: "row",
+    opacity: 0,
+  },
 });

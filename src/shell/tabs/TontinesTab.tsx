@@ -18,7 +18,8 @@ import { useFocusReload } from "./useFocusReload";
 export const HOME_TEXT = tr({
   fr: {
     roles: (role: UserRole) => (role === "membre" ? "membre" : "organisateur"),
-    hello: (name: string, role: string) => `Bonjour ${name} (${role}). Suivez vos cotisations en toute transparence.`,
+    hello: (name: string, role: string) =>
+      `Bonjour ${name} (${role}). Suivez vos cotisations en toute transparence.`,
     youAreMember: "Vous êtes membre",
     youAreMemberText:
       "Les tontines, collectes et associations où l’organisateur a ajouté votre e-mail apparaissent ici automatiquement. Vous avez reçu un code ? Touchez « + » en bas, puis « Rejoindre avec un code ».",
@@ -29,32 +30,38 @@ export const HOME_TEXT = tr({
   },
   en: {
     roles: (role: UserRole) => (role === "membre" ? "member" : "organizer"),
-    hello: (name: string, role: string) => `Hello ${name} (${role}). Follow your contributions in full transparency.`,
+    hello: (name: string, role: string) =>
+      `Hello ${name} (${role}). Follow your contributions in full transparency.`,
     youAreMember: "You are a member",
     youAreMemberText:
       "Tontines, collections and associations where the organizer added your email show up here automatically. Did you get a code? Tap “+” at the bottom, then “Join with a code”.",
     noTontine: "No tontines yet",
-    noTontineText: "Create your first tontine, or ask the organizer to add you with your email address.",
+    noTontineText:
+      "Create your first tontine, or ask the organizer to add you with your email address.",
     hint: "Tap “+” at the bottom of the screen to create a tontine or join with a code.",
   },
   es: {
     roles: (role: UserRole) => (role === "membre" ? "miembro" : "organizador"),
-    hello: (name: string, role: string) => `Hola ${name} (${role}). Siga sus cuotas con total transparencia.`,
+    hello: (name: string, role: string) =>
+      `Hola ${name} (${role}). Siga sus cuotas con total transparencia.`,
     youAreMember: "Usted es miembro",
     youAreMemberText:
       "Las tontinas, colectas y asociaciones en las que el organizador añadió su correo aparecen aquí automáticamente. ¿Recibió un código? Toque «+» abajo y luego «Unirse con un código».",
     noTontine: "Todavía no hay tontinas",
-    noTontineText: "Cree su primera tontina, o pida al organizador que lo añada con su dirección de correo.",
+    noTontineText:
+      "Cree su primera tontina, o pida al organizador que lo añada con su dirección de correo.",
     hint: "Toque «+» en la parte inferior de la pantalla para crear una tontina o unirse con un código.",
   },
   pt: {
     roles: (role: UserRole) => (role === "membre" ? "membro" : "organizador"),
-    hello: (name: string, role: string) => `Olá ${name} (${role}). Acompanhe as suas quotas com total transparência.`,
+    hello: (name: string, role: string) =>
+      `Olá ${name} (${role}). Acompanhe as suas quotas com total transparência.`,
     youAreMember: "É membro",
     youAreMemberText:
       "As tontinas, coletas e associações em que o organizador adicionou o seu e-mail aparecem aqui automaticamente. Recebeu um código? Toque em «+» em baixo e depois em «Juntar-me com um código».",
     noTontine: "Ainda não há tontinas",
-    noTontineText: "Crie a sua primeira tontina, ou peça ao organizador que o adicione com o seu endereço de e-mail.",
+    noTontineText:
+      "Crie a sua primeira tontina, ou peça ao organizador que o adicione com o seu endereço de e-mail.",
     hint: "Toque em «+» na parte de baixo do ecrã para criar uma tontina ou juntar-se com um código.",
   },
 });
@@ -79,10 +86,13 @@ export function TontinesTab() {
   const started = useFocusReload(reload);
 
   const tontinesLoading = !started || tontineStore.loading;
-  const busy = tontinesLoading || collectionStore.loading || associationStore.loading;
+  const busy =
+    tontinesLoading || collectionStore.loading || associationStore.loading;
   const { tontines } = tontineStore;
   const noGroup =
-    tontines.length === 0 && collectionStore.collections.length === 0 && associationStore.associations.length === 0;
+    tontines.length === 0 &&
+    collectionStore.collections.length === 0 &&
+    associationStore.associations.length === 0;
 
   return (
     <Screen refreshing={busy} onRefresh={reload}>
@@ -95,11 +105,21 @@ export function TontinesTab() {
           </T>
         </Card>
       ) : null}
-      {tontineStore.error ? <T color={theme.danger}>{tontineStore.error}</T> : null}
+      {tontineStore.error ? (
+        <T color={theme.danger}>{tontineStore.error}</T>
+      ) : null}
       {tontines.length > 0 || tontinesLoading ? (
-        <GroupList items={tontines} archived={isFinished} render={(tontine) => <TontineCard tontine={tontine} />} />
+        <GroupList
+          items={tontines}
+          archived={isFinished}
+          render={(tontine) => <TontineCard tontine={tontine} />}
+        />
       ) : (
-        <EmptyCard title={HOME_TEXT.noTontine} text={HOME_TEXT.noTontineText} hint={HOME_TEXT.hint} />
+        <EmptyCard
+          title={HOME_TEXT.noTontine}
+          text={HOME_TEXT.noTontineText}
+          hint={HOME_TEXT.hint}
+        />
       )}
     </Screen>
   );

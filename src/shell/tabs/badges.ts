@@ -7,8 +7,10 @@ export function badgeOf(n: number): number | string | undefined {
   return n > 99 ? "99+" : n;
 }
 
-export const openTontines = (list: readonly Tontine[]): number => list.filter((tontine) => !isFinished(tontine)).length;
+export const openTontines = (list: readonly Tontine[]): number =>
+  list.filter((tontine) => !isFinished(tontine)).length;
 
 /** Collections and associations stay open until they are closed. */
-export const openGroups = (list: readonly (Collection | Association)[]): number =>
-  list.filter((group) => !group.closed).length;
+export const openGroups = (
+  list: readonly (Collection | Association)[],
+): number => list.filter((group) => !group.closed).length;

@@ -6,7 +6,8 @@ export const TAB_TEXT = tr({
     tontines: "Tontines",
     collections: "Collectes",
     create: "Créer",
-    createHint: "Créer une tontine, une collecte, une association, ou rejoindre avec un code",
+    createHint:
+      "Créer une tontine, une collecte, une association, ou rejoindre avec un code",
     associations: "Associations",
     profile: "Profil",
   },
@@ -14,7 +15,8 @@ export const TAB_TEXT = tr({
     tontines: "Tontines",
     collections: "Collections",
     create: "Create",
-    createHint: "Create a tontine, a collection, an association, or join with a code",
+    createHint:
+      "Create a tontine, a collection, an association, or join with a code",
     associations: "Associations",
     profile: "Profile",
   },
@@ -22,7 +24,8 @@ export const TAB_TEXT = tr({
     tontines: "Tontinas",
     collections: "Colectas",
     create: "Crear",
-    createHint: "Crear una tontina, una colecta, una asociación, o unirse con un código",
+    createHint:
+      "Crear una tontina, una colecta, una asociación, o unirse con un código",
     associations: "Asociaciones",
     profile: "Perfil",
   },
@@ -30,7 +33,8 @@ export const TAB_TEXT = tr({
     tontines: "Tontinas",
     collections: "Coletas",
     create: "Criar",
-    createHint: "Criar uma tontina, uma coleta, uma associação, ou juntar-se com um código",
+    createHint:
+      "Criar uma tontina, uma coleta, uma associação, ou juntar-se com um código",
     associations: "Associações",
     profile: "Perfil",
   },

@@ -33,7 +33,9 @@ export const FOUR = [
 ];
 
 export function tontine(
-  fields: Partial<Omit<Tontine, "payments">> & { payments?: Record<number, Record<string, RecordedStatus>> } = {},
+  fields: Partial<Omit<Tontine, "payments">> & {
+    payments?: Record<number, Record<string, RecordedStatus>>;
+  } = {},
 ): Tontine {
   const { payments = {}, ...rest } = fields;
   return {
@@ -51,13 +53,27 @@ export function tontine(
     potReceipts: new Map(),
     ...rest,
     payments: new Map(
-      Object.entries(payments).map(([round, byMember]) => [Number(round), new Map(Object.entries(byMember))]),
+      Object.entries(payments).map(([round, byMember]) => [
+        Number(round),
+        new Map(Object.entries(byMember)),
+      ]),
     ),
   };
 }
 
-function collectionMember(id: string, name: string, isOrganizer = false): CollectionMember {
-  return { id, name, email: `${id}@example.com`, currency: "EUR", isOrganizer, joinedWithCode: false };
+function collectionMember(
+  id: string,
+  name: string,
+  isOrganizer = false,
+): CollectionMember {
+  return {
+    id,
+    name,
+    email: `${id}@example.com`,
+    currency: "EUR",
+    isOrganizer,
+    joinedWithCode: false,
+  };
 }
 
 export function collection(fields: Partial<Collection> = {}): Collection {
@@ -77,7 +93,11 @@ export function collection(fields: Partial<Collection> = {}): Collection {
     closed: false,
     totalConfirmed: 300,
     confirmedCount: 2,
-    members: [collectionMember("k1", "Awa", true), collectionMember("k2", "Binta"), collectionMember("k3", "Chantal")],
+    members: [
+      collectionMember("k1", "Awa", true),
+      collectionMember("k2", "Binta"),
+      collectionMember("k3", "Chantal"),
+    ],
     contributions: new Map(),
     ...fields,
   };
@@ -120,10 +140,17 @@ export function association(
     inviteCode: "ZX34YW",
     closed: false,
     currentPeriod: 0,
-    members: [associationMember("a1", "Awa"), associationMember("a2", "Binta"), associationMember("a3", "Chantal")],
+    members: [
+      associationMember("a1", "Awa"),
+      associationMember("a2", "Binta"),
+      associationMember("a3", "Chantal"),
+    ],
     ...rest,
     payments: new Map(
-      Object.entries(payments).map(([period, byMember]) => [Number(period), new Map(Object.entries(byMember))]),
+      Object.entries(payments).map(([period, byMember]) => [
+        Number(period),
+        new Map(Object.entries(byMember)),
+      ]),
     ),
   };
 }

@@ -27,8 +27,14 @@ function List({ items }: { items: Item[] }) {
 function drawn(): string[] {
   return screen.UNSAFE_root.findAll(
     (node) =>
-      typeof node.type === "string" && (node.props.testID === "row" || node.props.accessibilityRole === "button"),
-  ).map((node) => (node.props.testID === "row" ? String(node.props.children) : `[${node.props.accessibilityLabel}]`));
+      typeof node.type === "string" &&
+      (node.props.testID === "row" ||
+        node.props.accessibilityRole === "button"),
+  ).map((node) =>
+    node.props.testID === "row"
+      ? String(node.props.children)
+      : `[${node.props.accessibilityLabel}]`,
+  );
 }
 
 const HINT = "Groupes terminés, clôturés ou fermés. Touchez pour les afficher.";
@@ -48,7 +54,11 @@ test("only active groups: no archive section", () => {
 });
 
 test("one active and three archived: the active card, then the folded section with its count and hint", () => {
-  render(<List items={[item("x", true), item("a"), item("y", true), item("z", true)]} />);
+  render(
+    <List
+      items={[item("x", true), item("a"), item("y", true), item("z", true)]}
+    />,
+  );
   expect(drawn()).toEqual(["a", "[Archives (3)]"]);
   expect(screen.getByText(HINT)).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "Archives (3)" }));
@@ -85,10 +95,18 @@ test("when the last archived group goes the section goes; when archived groups c
 test.each([
   ["en", "Archive (3)", "Finished or closed groups. Tap to show them."],
   ["es", "Archivo (3)", "Grupos terminados o cerrados. Toque para mostrarlos."],
-  ["pt", "Arquivo (3)", "Grupos terminados ou encerrados. Toque para os mostrar."],
+  [
+    "pt",
+    "Arquivo (3)",
+    "Grupos terminados ou encerrados. Toque para os mostrar.",
+  ],
 ] as const)("in %s the section reads %s", (lang, title, hint) => {
   setLang(lang);
-  render(<List items={[item("a"), item("x", true), item("y", true), item("z", true)]} />);
+  render(
+    <List
+      items={[item("a"), item("x", true), item("y", true), item("z", true)]}
+    />,
+  );
   expect(screen.getByRole("button", { name: title })).toBeTruthy();
   expect(screen.getByText(hint)).toBeTruthy();
 });
@@ -96,9 +114,19 @@ test.each([
 describe("EmptyCard", () => {
   test("title as a heading, text muted, hint small and muted", () => {
     render(<EmptyCard title="Rien" text="Pas encore." hint="Touchez +" />);
-    expect(screen.getByText("Rien")).toHaveStyle({ fontSize: 18, fontWeight: "700", color: Colors.light.text });
-    expect(screen.getByText("Pas encore.")).toHaveStyle({ fontSize: 16, color: Colors.light.textSecondary });
-    expect(screen.getByText("Touchez +")).toHaveStyle({ fontSize: 13, color: Colors.light.textSecondary });
+    expect(screen.getByText("Rien")).toHaveStyle({
+      fontSize: 18,
+      fontWeight: "700",
+      color: Colors.light.text,
+    });
+    expect(screen.getByText("Pas encore.")).toHaveStyle({
+      fontSize: 16,
+      color: Colors.light.textSecondary,
+    });
+    expect(screen.getByText("Touchez +")).toHaveStyle({
+      fontSize: 13,
+      color: Colors.light.textSecondary,
+    });
   });
 
   test.each([[undefined], [""]])("hint %j draws no third line", (hint) => {

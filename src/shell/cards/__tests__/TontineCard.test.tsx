@@ -37,17 +37,32 @@ test("a later round counts only the confirmed payments of current members", () =
 });
 
 test("a weekly tontine falls due seven days per round", () => {
-  render(<TontineCard tontine={tontine({ frequency: "hebdomadaire", currentRound: 1 })} />);
-  expect(screen.getByText("500 FCFA · Chaque semaine · 4 membres")).toBeTruthy();
+  render(
+    <TontineCard
+      tontine={tontine({ frequency: "hebdomadaire", currentRound: 1 })}
+    />,
+  );
+  expect(
+    screen.getByText("500 FCFA · Chaque semaine · 4 membres"),
+  ).toBeTruthy();
   expect(screen.getByText("Tour 2/4 · échéance le 12 juin 2025")).toBeTruthy();
   expect(screen.getByText("Bénéficiaire : Binta")).toBeTruthy();
 });
 
 test("a finished tontine shows its name, its terms and the finished word in the success colour, nothing more", () => {
-  render(<TontineCard tontine={tontine({ currentRound: 4, payments: { 3: { m1: "confirme" } } })} />);
+  render(
+    <TontineCard
+      tontine={tontine({
+        currentRound: 4,
+        payments: { 3: { m1: "confirme" } },
+      })}
+    />,
+  );
   expect(screen.getByText("Tontine des amies")).toBeTruthy();
   expect(screen.getByText("500 FCFA · Chaque mois · 4 membres")).toBeTruthy();
-  expect(screen.getByText("Tontine terminée")).toHaveStyle({ color: Colors.light.success });
+  expect(screen.getByText("Tontine terminée")).toHaveStyle({
+    color: Colors.light.success,
+  });
   expect(screen.queryByTestId("progress")).toBeNull();
   expect(screen.queryByText(/^Tour /)).toBeNull();
   expect(screen.queryByText(/Bénéficiaire/)).toBeNull();
@@ -56,10 +71,20 @@ test("a finished tontine shows its name, its terms and the finished word in the 
 
 test("the card is one button named after the tontine; name is a heading, the terms are muted", () => {
   render(<TontineCard tontine={tontine()} />);
-  expect(screen.getByRole("button", { name: "Tontine des amies" })).toBeTruthy();
-  expect(screen.getByText("Tontine des amies")).toHaveStyle({ fontSize: 18, fontWeight: "700" });
-  expect(screen.getByText("500 FCFA · Chaque mois · 4 membres")).toHaveStyle({ color: Colors.light.textSecondary });
-  expect(screen.getByText("Bénéficiaire : Awa")).toHaveStyle({ fontSize: 15, fontWeight: "600" });
+  expect(
+    screen.getByRole("button", { name: "Tontine des amies" }),
+  ).toBeTruthy();
+  expect(screen.getByText("Tontine des amies")).toHaveStyle({
+    fontSize: 18,
+    fontWeight: "700",
+  });
+  expect(screen.getByText("500 FCFA · Chaque mois · 4 membres")).toHaveStyle({
+    color: Colors.light.textSecondary,
+  });
+  expect(screen.getByText("Bénéficiaire : Awa")).toHaveStyle({
+    fontSize: 15,
+    fontWeight: "600",
+  });
 });
 
 test.each([
@@ -87,10 +112,13 @@ test.each([
 ] as const)("in %s", (lang, terms, round, beneficiary, received) => {
   setLang(lang);
   render(<TontineCard tontine={tontine()} />);
-  for (const text of [terms, round, beneficiary, received]) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of [terms, round, beneficiary, received])
+    expect(screen.getByText(text)).toBeTruthy();
 });
 
 test("a one-member tontine keeps the plural form", () => {
-  render(<TontineCard tontine={tontine({ members: [tontine().members[0]] })} />);
+  render(
+    <TontineCard tontine={tontine({ members: [tontine().members[0]] })} />,
+  );
   expect(screen.getByText("500 FCFA · Chaque mois · 1 membres")).toBeTruthy();
 });

@@ -1,4 +1,9 @@
-import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import {
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from "@testing-library/react-native";
 import { useColorScheme } from "react-native";
 
 import { Colors } from "../../theme";
@@ -28,7 +33,9 @@ describe("Button", () => {
 
   it("works again once enabled", async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button title="Envoyer" onPress={onPress} disabled />);
+    const { rerender } = render(
+      <Button title="Envoyer" onPress={onPress} disabled />,
+    );
     rerender(<Button title="Envoyer" onPress={onPress} />);
     const button = screen.getByRole("button", { name: "Envoyer" });
     expect(button).toBeEnabled();
@@ -38,26 +45,50 @@ describe("Button", () => {
   });
 
   it.each<[ButtonVariant | undefined, string, string, string]>([
-    [undefined, Colors.light.primary, Colors.light.onPrimary, Colors.light.primary],
-    ["primary", Colors.light.primary, Colors.light.onPrimary, Colors.light.primary],
-    ["danger", Colors.light.danger, Colors.light.onPrimary, Colors.light.danger],
+    [
+      undefined,
+      Colors.light.primary,
+      Colors.light.onPrimary,
+      Colors.light.primary,
+    ],
+    [
+      "primary",
+      Colors.light.primary,
+      Colors.light.onPrimary,
+      Colors.light.primary,
+    ],
+    [
+      "danger",
+      Colors.light.danger,
+      Colors.light.onPrimary,
+      Colors.light.danger,
+    ],
     ["secondary", "transparent", Colors.light.primary, Colors.light.primary],
-  ])("variant %p: fill %s, title %s, outline %s", (variant, fill, title, outline) => {
-    render(<Button title="Go" onPress={() => {}} variant={variant} />);
-    expect(screen.getByRole("button", { name: "Go" })).toHaveStyle({
-      backgroundColor: fill,
-      borderColor: outline,
-      minHeight: 50,
-      borderRadius: 14,
-      paddingHorizontal: 24,
-    });
-    expect(screen.getByText("Go")).toHaveStyle({ color: title, fontSize: 16, fontWeight: "700" });
-  });
+  ])(
+    "variant %p: fill %s, title %s, outline %s",
+    (variant, fill, title, outline) => {
+      render(<Button title="Go" onPress={() => {}} variant={variant} />);
+      expect(screen.getByRole("button", { name: "Go" })).toHaveStyle({
+        backgroundColor: fill,
+        borderColor: outline,
+        minHeight: 50,
+        borderRadius: 14,
+        paddingHorizontal: 24,
+      });
+      expect(screen.getByText("Go")).toHaveStyle({
+        color: title,
+        fontSize: 16,
+        fontWeight: "700",
+      });
+    },
+  );
 
   it("takes the dark colours in dark mode", () => {
     jest.mocked(useColorScheme).mockReturnValue("dark");
     render(<Button title="Go" onPress={() => {}} />);
-    expect(screen.getByRole("button", { name: "Go" })).toHaveStyle({ backgroundColor: "#22C55E" });
+    expect(screen.getByRole("button", { name: "Go" })).toHaveStyle({
+      backgroundColor: "#22C55E",
+    });
     expect(screen.getByText("Go")).toHaveStyle({ color: "#052E16" });
   });
 });

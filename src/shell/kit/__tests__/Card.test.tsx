@@ -11,7 +11,10 @@ afterEach(() => jest.mocked(useColorScheme).mockReturnValue("light"));
 describe("Card", () => {
   it("is a card-coloured surface with its outline, radius and margins, the caller's style last", () => {
     render(
-      <Card testID="card" style={{ borderColor: Colors.light.accent, borderWidth: 1.5 }}>
+      <Card
+        testID="card"
+        style={{ borderColor: Colors.light.accent, borderWidth: 1.5 }}
+      >
         <T>Dedans</T>
       </Card>,
     );

@@ -7,14 +7,25 @@ describe("Chip", () => {
   it.each([
     [true, Colors.light.primary, Colors.light.primary, Colors.light.onPrimary],
     [false, Colors.light.card, Colors.light.border, Colors.light.text],
-  ])("selected %p: fill %s, outline %s, label %s", (selected, fill, outline, label) => {
-    render(<Chip label="Mensuelle" selected={selected} onPress={() => {}} />);
-    const chip = screen.getByRole("button", { name: "Mensuelle" });
-    expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: outline, borderWidth: 1 });
-    if (selected) expect(chip).toBeSelected();
-    else expect(chip).not.toBeSelected();
-    expect(screen.getByText("Mensuelle")).toHaveStyle({ color: label, fontSize: 15, fontWeight: "600" });
-  });
+  ])(
+    "selected %p: fill %s, outline %s, label %s",
+    (selected, fill, outline, label) => {
+      render(<Chip label="Mensuelle" selected={selected} onPress={() => {}} />);
+      const chip = screen.getByRole("button", { name: "Mensuelle" });
+      expect(chip).toHaveStyle({
+        backgroundColor: fill,
+        borderColor: outline,
+        borderWidth: 1,
+      });
+      if (selected) expect(chip).toBeSelected();
+      else expect(chip).not.toBeSelected();
+      expect(screen.getByText("Mensuelle")).toHaveStyle({
+        color: label,
+        fontSize: 15,
+        fontWeight: "600",
+      });
+    },
+  );
 
   it("only reports a press: its selection stays what the caller gives", async () => {
     const onPress = jest.fn();

@@ -13,7 +13,9 @@ describe("Collapsible", () => {
     const header = screen.getByRole("button", { name: "Archives (2)" });
     expect(header).toBeCollapsed();
     expect(screen.getByText("Groupes terminés")).toBeOnTheScreen();
-    expect(screen.getByText("▸", { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByText("▸", { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText("Tontine du bureau")).toBeNull();
   });
 
@@ -29,7 +31,9 @@ describe("Collapsible", () => {
     expect(header).toBeExpanded();
     expect(screen.getByText("Tontine du bureau")).toBeOnTheScreen();
     expect(screen.getByText("Collecte mariage")).toBeOnTheScreen();
-    expect(screen.getByText("▾", { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByText("▾", { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText("Groupes terminés")).toBeNull();
 
     await userEvent.press(header);

@@ -19,8 +19,14 @@ describe("ProgressBar", () => {
     [0, 0],
   ])("value %p fills %p %%", (value, percent) => {
     render(<ProgressBar value={value} />);
-    expect(screen.getByTestId("progress-fill")).toHaveStyle({ width: `${percent}%` });
-    expect(screen.getByRole("progressbar")).toHaveAccessibilityValue({ now: percent, min: 0, max: 100 });
+    expect(screen.getByTestId("progress-fill")).toHaveStyle({
+      width: `${percent}%`,
+    });
+    expect(screen.getByRole("progressbar")).toHaveAccessibilityValue({
+      now: percent,
+      min: 0,
+      max: 100,
+    });
     expect(progressPercent(value)).toBe(percent);
   });
 

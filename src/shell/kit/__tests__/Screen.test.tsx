@@ -60,7 +60,9 @@ describe("Screen", () => {
 
   it("pins the footer under the scroll area, with its rule and the bottom inset", () => {
     render(
-      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+      <SafeAreaInsetsContext.Provider
+        value={{ top: 0, left: 0, right: 0, bottom: 34 }}
+      >
         <Screen footer={<Button title="Continuer" onPress={() => {}} />}>
           <T>Contenu</T>
         </Screen>
@@ -74,7 +76,9 @@ describe("Screen", () => {
       paddingHorizontal: 16,
       paddingBottom: 50,
     });
-    expect(footer).toContainElement(screen.getByRole("button", { name: "Continuer" }));
+    expect(footer).toContainElement(
+      screen.getByRole("button", { name: "Continuer" }),
+    );
     expect(screen.getByTestId("screen-scroll")).not.toContainElement(
       screen.getByRole("button", { name: "Continuer" }),
     );
@@ -82,36 +86,55 @@ describe("Screen", () => {
 
   it("lays the content out with 16 around, 32 below and 16 between children", () => {
     render(<Screen />);
-    expect(screen.getByTestId("screen-scroll").props.contentContainerStyle).toMatchObject({
+    expect(
+      screen.getByTestId("screen-scroll").props.contentContainerStyle,
+    ).toMatchObject({
       paddingTop: 16,
       paddingHorizontal: 16,
       paddingBottom: 32,
       gap: 16,
     });
-    expect(screen.getByTestId("screen-scroll").props.keyboardShouldPersistTaps).toBe("handled");
-    expect(screen.getByTestId("screen")).toHaveStyle({ backgroundColor: Colors.light.background });
+    expect(
+      screen.getByTestId("screen-scroll").props.keyboardShouldPersistTaps,
+    ).toBe("handled");
+    expect(screen.getByTestId("screen")).toHaveStyle({
+      backgroundColor: Colors.light.background,
+    });
   });
 
   it.each([
     [undefined, 256 - 56],
     [56, 256],
-  ])("under a header of %p points gives up %p at its bottom to the keyboard", async (header, given) => {
-    render(
-      <HeaderHeightContext.Provider value={header}>
-        <Screen footer={<Button title="Continuer" onPress={() => {}} />} />
-      </HeaderHeightContext.Provider>,
-    );
-    const frame = screen.getByTestId("screen");
-    // A frame of 700 under the header; the keyboard's top edge is at 500 from the screen's top.
-    await act(async () => {
-      fireEvent(frame, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } }, persist() {} });
-    });
-    await act(async () => {
-      DeviceEventEmitter.emit("keyboardWillShow", {
-        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
-        startCoordinates: { screenX: 0, screenY: 844, width: 390, height: 344 },
+  ])(
+    "under a header of %p points gives up %p at its bottom to the keyboard",
+    async (header, given) => {
+      render(
+        <HeaderHeightContext.Provider value={header}>
+          <Screen footer={<Button title="Continuer" onPress={() => {}} />} />
+        </HeaderHeightContext.Provider>,
+      );
+      const frame = screen.getByTestId("screen");
+      // A frame of 700 under the header; the keyboard's top edge is at 500 from the screen's top.
+      await act(async () => {
+        fireEvent(frame, "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+          persist() {},
+        });
       });
-    });
-    expect(screen.getByTestId("screen")).toHaveStyle({ paddingBottom: given });
-  });
+      await act(async () => {
+        DeviceEventEmitter.emit("keyboardWillShow", {
+          endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+          startCoordinates: {
+            screenX: 0,
+            screenY: 844,
+            width: 390,
+            height: 344,
+          },
+        });
+      });
+      expect(screen.getByTestId("screen")).toHaveStyle({
+        paddingBottom: given,
+      });
+    },
+  );
 });

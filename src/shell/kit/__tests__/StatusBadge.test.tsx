@@ -17,11 +17,20 @@ describe("StatusBadge", () => {
     ["declare", true, "À confirmer", c.warning, c.warningBg],
     ["en_attente", true, "En retard", c.danger, c.dangerBg],
     ["en_attente", false, "En attente", c.textSecondary, c.background],
-  ])("%s with late %p shows %p in %s on %s", (status, late, word, ink, fill) => {
-    render(<StatusBadge status={status} late={late} testID="badge" />);
-    expect(screen.getByText(word)).toHaveStyle({ color: ink, fontSize: 13, fontWeight: "600" });
-    expect(screen.getByTestId("badge")).toHaveStyle({ backgroundColor: fill });
-  });
+  ])(
+    "%s with late %p shows %p in %s on %s",
+    (status, late, word, ink, fill) => {
+      render(<StatusBadge status={status} late={late} testID="badge" />);
+      expect(screen.getByText(word)).toHaveStyle({
+        color: ink,
+        fontSize: 13,
+        fontWeight: "600",
+      });
+      expect(screen.getByTestId("badge")).toHaveStyle({
+        backgroundColor: fill,
+      });
+    },
+  );
 
   it("is not late unless told", () => {
     render(<StatusBadge status="en_attente" />);
@@ -42,6 +51,7 @@ describe("StatusBadge", () => {
         <StatusBadge status="en_attente" />
       </>,
     );
-    for (const word of [paid, declared, late, waiting]) expect(screen.getByText(word)).toBeOnTheScreen();
+    for (const word of [paid, declared, late, waiting])
+      expect(screen.getByText(word)).toBeOnTheScreen();
   });
 });

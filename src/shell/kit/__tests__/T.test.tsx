@@ -14,10 +14,17 @@ describe("T", () => {
     ["body", 16, "400", 22],
     ["label", 15, "600", 20],
     ["small", 13, "400", 18],
-  ])("variant %p: size %p, weight %p, line height %p", (variant, fontSize, fontWeight, lineHeight) => {
-    render(<T variant={variant}>Texte</T>);
-    expect(screen.getByText("Texte")).toHaveStyle({ fontSize, fontWeight, lineHeight });
-  });
+  ])(
+    "variant %p: size %p, weight %p, line height %p",
+    (variant, fontSize, fontWeight, lineHeight) => {
+      render(<T variant={variant}>Texte</T>);
+      expect(screen.getByText("Texte")).toHaveStyle({
+        fontSize,
+        fontWeight,
+        lineHeight,
+      });
+    },
+  );
 
   it.each([
     [{}, Colors.light.text],
@@ -32,7 +39,12 @@ describe("T", () => {
   it("applies its style last and passes other text properties on", () => {
     const onPress = jest.fn();
     render(
-      <T variant="small" style={{ fontSize: 30, color: "#000001" }} numberOfLines={2} onPress={onPress}>
+      <T
+        variant="small"
+        style={{ fontSize: 30, color: "#000001" }}
+        numberOfLines={2}
+        onPress={onPress}
+      >
         Texte
       </T>,
     );

@@ -1,4 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+} from "expo-router/testing-library";
 import { router, Stack } from "expo-router";
 import { Text } from "react-native";
 
@@ -9,7 +14,10 @@ let mockConfigured = true;
 jest.mock("../../../data/backend", () => {
   const mocked = { ...jest.requireActual("../../../data/backend") };
   Object.defineProperty(mocked, "__esModule", { value: true });
-  Object.defineProperty(mocked, "isBackendConfigured", { get: () => mockConfigured, enumerable: true });
+  Object.defineProperty(mocked, "isBackendConfigured", {
+    get: () => mockConfigured,
+    enumerable: true,
+  });
   return mocked;
 });
 
@@ -57,21 +65,30 @@ describe("legal block", () => {
       fireEvent.press(screen.getByRole("button", { name: "Créer un compte" }));
     });
     fireEvent.changeText(screen.getByLabelText("Prénom et nom"), "Awa Koné");
-    fireEvent.changeText(screen.getByLabelText("Adresse e-mail"), "awa@example.com");
+    fireEvent.changeText(
+      screen.getByLabelText("Adresse e-mail"),
+      "awa@example.com",
+    );
     await act(async () => {
-      fireEvent.press(screen.getByRole("link", { name: "conditions d’utilisation" }));
+      fireEvent.press(
+        screen.getByRole("link", { name: "conditions d’utilisation" }),
+      );
     });
     expect(screen).toHavePathname("/legal/cgu");
     await act(async () => router.back());
     expect(screen).toHavePathname("/connexion");
     expect(screen.getByLabelText("Prénom et nom").props.value).toBe("Awa Koné");
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe("awa@example.com");
+    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
+      "awa@example.com",
+    );
   });
 
   test("the sentence reads with its links inside it, ending with a full stop", async () => {
     await openLogin();
     expect(
-      screen.getByText("En continuant, vous acceptez les conditions d’utilisation et la politique de confidentialité."),
+      screen.getByText(
+        "En continuant, vous acceptez les conditions d’utilisation et la politique de confidentialité.",
+      ),
     ).toBeTruthy();
   });
 });

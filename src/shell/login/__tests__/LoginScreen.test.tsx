@@ -11,18 +11,23 @@ jest.mock("../../../data/backend", () => {
   // Built by hand: an object spread would read the getter once, at creation.
   const mocked = { ...jest.requireActual("../../../data/backend") };
   Object.defineProperty(mocked, "__esModule", { value: true });
-  Object.defineProperty(mocked, "isBackendConfigured", { get: () => mockConfigured, enumerable: true });
+  Object.defineProperty(mocked, "isBackendConfigured", {
+    get: () => mockConfigured,
+    enumerable: true,
+  });
   return mocked;
 });
 
 const TEXT = {
   invalidEmail: "Cette adresse e-mail ne semble pas valide.",
-  tooMany: "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.",
+  tooMany:
+    "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.",
   sendFailed: "Impossible d'envoyer le code. Réessayez dans un instant.",
   badCode: "Code incorrect ou expiré.",
   nameMissing: "Indiquez votre nom.",
   nameFailed: "Impossible d'enregistrer votre nom. Réessayez.",
-  noAccount: "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
+  noAccount:
+    "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
 };
 
 function sessionOf(fullName?: string): Session {
@@ -45,20 +50,33 @@ function sessionOf(fullName?: string): Session {
 let notify: (event: string, session: Session | null) => void;
 
 function backendAnswers(stored: Session | null = null) {
-  jest.spyOn(backendClient.auth, "getSession").mockResolvedValue({ data: { session: stored }, error: null } as never);
-  jest.spyOn(backendClient.auth, "onAuthStateChange").mockImplementation((callback) => {
-    notify = callback as typeof notify;
-    return { data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } } } as never;
-  });
+  jest
+    .spyOn(backendClient.auth, "getSession")
+    .mockResolvedValue({ data: { session: stored }, error: null } as never);
+  jest
+    .spyOn(backendClient.auth, "onAuthStateChange")
+    .mockImplementation((callback) => {
+      notify = callback as typeof notify;
+      return {
+        data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } },
+      } as never;
+    });
   const send = jest
     .spyOn(backendClient.auth, "signInWithOtp")
-    .mockResolvedValue({ data: { user: null, session: null }, error: null } as never);
-  const verify = jest
-    .spyOn(backendClient.auth, "verifyOtp")
-    .mockResolvedValue({ data: { user: sessionOf().user, session: sessionOf() }, error: null } as never);
+    .mockResolvedValue({
+      data: { user: null, session: null },
+      error: null,
+    } as never);
+  const verify = jest.spyOn(backendClient.auth, "verifyOtp").mockResolvedValue({
+    data: { user: sessionOf().user, session: sessionOf() },
+    error: null,
+  } as never);
   const update = jest
     .spyOn(backendClient.auth, "updateUser")
-    .mockResolvedValue({ data: { user: sessionOf("x").user }, error: null } as never);
+    .mockResolvedValue({
+      data: { user: sessionOf("x").user },
+      error: null,
+    } as never);
   return { send, verify, update };
 }
 
@@ -87,14 +105,20 @@ function type(label: string, text: string) {
 }
 
 /** From the choice to the code step of a mode, through a successful send. */
-async function reachCodeStep(mode: "connexion" | "inscription", address = "awa@example.com") {
-  await press(button(mode === "connexion" ? "Se connecter" : "Créer un compte"));
+async function reachCodeStep(
+  mode: "connexion" | "inscription",
+  address = "awa@example.com",
+) {
+  await press(
+    button(mode === "connexion" ? "Se connecter" : "Créer un compte"),
+  );
   if (mode === "inscription") type("Prénom et nom", "Awa Koné");
   type("Adresse e-mail", address);
   await press(button("Recevoir mon code"));
 }
 
-const apiError = (status: number, code: string) => new AuthApiError("refused", status, code);
+const apiError = (status: number, code: string) =>
+  new AuthApiError("refused", status, code);
 
 beforeEach(() => {
   mockConfigured = true;
@@ -109,7 +133,11 @@ describe("views", () => {
   test("the choice shows the name, the introduction and both ways in, with the legal block", async () => {
     await showLogin();
     expect(screen.getByRole("header", { name: "Velunda" })).toBeTruthy();
-    expect(screen.getByText(/^Tontines et collectes entre proches, en toute transparence\./)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Tontines et collectes entre proches, en toute transparence\./,
+      ),
+    ).toBeTruthy();
     expect(button("Se connecter")).toBeEnabled();
     expect(button("Créer un compte")).toBeEnabled();
     expect(link("conditions d’utilisation")).toBeTruthy();
@@ -123,7 +151,9 @@ describe("views", () => {
     await press(button("Se connecter"));
     expect(screen.getByRole("header", { name: "Connexion" })).toBeTruthy();
     expect(
-      screen.getByText("Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion."),
+      screen.getByText(
+        "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.",
+      ),
     ).toBeTruthy();
     expect(screen.queryByLabelText("Prénom et nom")).toBeNull();
     expect(screen.queryByText("Vous êtes…")).toBeNull();
@@ -135,7 +165,9 @@ describe("views", () => {
       returnKeyType: "send",
     });
     await press(link("Pas encore de compte ? Créer un compte"));
-    expect(screen.getByRole("header", { name: "Créer un compte" })).toBeTruthy();
+    expect(
+      screen.getByRole("header", { name: "Créer un compte" }),
+    ).toBeTruthy();
     expect(screen.getByLabelText("Prénom et nom")).toBeTruthy();
     expect(screen.getByText("Vous êtes…")).toBeTruthy();
     await press(link("Déjà un compte ? Se connecter"));
@@ -168,24 +200,38 @@ describe("sendCode", () => {
     ["inscription", "awa@example", "", TEXT.invalidEmail],
     ["inscription", "awa@@example.com", "   ", TEXT.invalidEmail],
     ["inscription", "awa@example.com", "   ", TEXT.nameMissing],
-  ] as const)("in %s, address %j and name %j: %s, and nothing is sent", async (mode, address, name, text) => {
-    const { send } = await showLogin();
-    await press(button(mode === "connexion" ? "Se connecter" : "Créer un compte"));
-    if (mode === "inscription") type("Prénom et nom", name);
-    type("Adresse e-mail", address);
-    await press(button("Recevoir mon code"));
-    expect(screen.getByTestId("login-message")).toHaveTextContent(text);
-    expect(send).not.toHaveBeenCalled();
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(address);
-  });
+  ] as const)(
+    "in %s, address %j and name %j: %s, and nothing is sent",
+    async (mode, address, name, text) => {
+      const { send } = await showLogin();
+      await press(
+        button(mode === "connexion" ? "Se connecter" : "Créer un compte"),
+      );
+      if (mode === "inscription") type("Prénom et nom", name);
+      type("Adresse e-mail", address);
+      await press(button("Recevoir mon code"));
+      expect(screen.getByTestId("login-message")).toHaveTextContent(text);
+      expect(send).not.toHaveBeenCalled();
+      expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(address);
+    },
+  );
 
   test("signing in sends the trimmed, lower-cased address without creating an account", async () => {
     const { send } = await showLogin();
     await reachCodeStep("connexion", "  Awa.Kone@Example.COM ");
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith({ email: "awa.kone@example.com", options: { shouldCreateUser: false } });
-    expect(screen.getByRole("header", { name: "Code de vérification" })).toBeTruthy();
-    expect(screen.getByText("Entrez le code reçu par e-mail à l’adresse awa.kone@example.com.")).toBeTruthy();
+    expect(send).toHaveBeenCalledWith({
+      email: "awa.kone@example.com",
+      options: { shouldCreateUser: false },
+    });
+    expect(
+      screen.getByRole("header", { name: "Code de vérification" }),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Entrez le code reçu par e-mail à l’adresse awa.kone@example.com.",
+      ),
+    ).toBeTruthy();
   });
 
   test("signing up sends the trimmed name and the chosen role, creating the account", async () => {
@@ -197,7 +243,10 @@ describe("sendCode", () => {
     await press(button("Recevoir mon code"));
     expect(send).toHaveBeenCalledWith({
       email: "awa@example.com",
-      options: { shouldCreateUser: true, data: { full_name: "Awa Koné", role: "organisateur" } },
+      options: {
+        shouldCreateUser: true,
+        data: { full_name: "Awa Koné", role: "organisateur" },
+      },
     });
   });
 
@@ -215,8 +264,12 @@ describe("sendCode", () => {
       fireEvent(screen.getByLabelText("Adresse e-mail"), "submitEditing");
     });
     expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: { user: null, session: null }, error: null }));
-    expect(screen.getByRole("header", { name: "Code de vérification" })).toBeTruthy();
+    await act(async () =>
+      answer({ data: { user: null, session: null }, error: null }),
+    );
+    expect(
+      screen.getByRole("header", { name: "Code de vérification" }),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -227,36 +280,59 @@ describe("sendCode", () => {
     ["connexion", 400, "otp_disabled", TEXT.noAccount, true],
     ["inscription", 422, "otp_disabled", TEXT.sendFailed, false],
     ["connexion", 500, "unexpected_failure", TEXT.sendFailed, false],
-  ] as const)("in %s, status %i and code %s give their sentence on the form", async (mode, status, code, text, offer) => {
-    const error = apiError(status, code);
-    const { send } = await showLogin();
-    send.mockResolvedValue({ data: { user: null, session: null }, error } as never);
-    await reachCodeStep(mode);
-    expect(screen.getByTestId("login-message")).toHaveTextContent(text);
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe("awa@example.com");
-    expect(screen.queryByRole("header", { name: "Code de vérification" })).toBeNull();
-    // The title of the sign-up form is "Créer un compte" too: count buttons only.
-    expect(screen.queryAllByRole("button", { name: "Créer un compte" })).toHaveLength(offer ? 1 : 0);
-    expect(button("Recevoir mon code")).toBeEnabled();
-  });
+  ] as const)(
+    "in %s, status %i and code %s give their sentence on the form",
+    async (mode, status, code, text, offer) => {
+      const error = apiError(status, code);
+      const { send } = await showLogin();
+      send.mockResolvedValue({
+        data: { user: null, session: null },
+        error,
+      } as never);
+      await reachCodeStep(mode);
+      expect(screen.getByTestId("login-message")).toHaveTextContent(text);
+      expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
+        "awa@example.com",
+      );
+      expect(
+        screen.queryByRole("header", { name: "Code de vérification" }),
+      ).toBeNull();
+      // The title of the sign-up form is "Créer un compte" too: count buttons only.
+      expect(
+        screen.queryAllByRole("button", { name: "Créer un compte" }),
+      ).toHaveLength(offer ? 1 : 0);
+      expect(button("Recevoir mon code")).toBeEnabled();
+    },
+  );
 
   test("a request that fails outright gives the sending sentence", async () => {
     const { send } = await showLogin();
     send.mockRejectedValue(new Error("network down"));
     await reachCodeStep("connexion");
-    expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.sendFailed);
+    expect(screen.getByTestId("login-message")).toHaveTextContent(
+      TEXT.sendFailed,
+    );
     expect(button("Recevoir mon code")).toBeEnabled();
   });
 
   test("the sign-up offer opens the sign-up form with the address kept and no message", async () => {
     const { send } = await showLogin();
-    send.mockResolvedValue({ data: { user: null, session: null }, error: apiError(422, "otp_disabled") } as never);
+    send.mockResolvedValue({
+      data: { user: null, session: null },
+      error: apiError(422, "otp_disabled"),
+    } as never);
     await reachCodeStep("connexion", "nouvelle@example.com");
     await press(button("Créer un compte"));
-    expect(screen.getByRole("header", { name: "Créer un compte" })).toBeTruthy();
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe("nouvelle@example.com");
+    expect(
+      screen.getByRole("header", { name: "Créer un compte" }),
+    ).toBeTruthy();
+    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
+      "nouvelle@example.com",
+    );
     expect(screen.queryByTestId("login-message")).toBeNull();
-    expect(screen.queryAllByRole("button", { name: "Créer un compte" })).toHaveLength(0);
+    expect(
+      screen.queryAllByRole("button", { name: "Créer un compte" }),
+    ).toHaveLength(0);
   });
 
   test("a change of mode clears the message and the offer, and keeps the address, the name and the role", async () => {
@@ -265,18 +341,27 @@ describe("sendCode", () => {
     type("Prénom et nom", "Awa Koné");
     await press(button("Organisateur"));
     await press(link("Déjà un compte ? Se connecter"));
-    send.mockResolvedValue({ data: { user: null, session: null }, error: apiError(422, "otp_disabled") } as never);
+    send.mockResolvedValue({
+      data: { user: null, session: null },
+      error: apiError(422, "otp_disabled"),
+    } as never);
     type("Adresse e-mail", "awa@example.com");
     await press(button("Recevoir mon code"));
-    expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.noAccount);
+    expect(screen.getByTestId("login-message")).toHaveTextContent(
+      TEXT.noAccount,
+    );
     await press(link("Pas encore de compte ? Créer un compte"));
     expect(screen.queryByTestId("login-message")).toBeNull();
     expect(screen.getByLabelText("Prénom et nom").props.value).toBe("Awa Koné");
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe("awa@example.com");
+    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
+      "awa@example.com",
+    );
     expect(button("Organisateur")).toBeSelected();
     await press(link("Retour"));
     await press(button("Se connecter"));
-    expect(screen.queryAllByRole("button", { name: "Créer un compte" })).toHaveLength(0);
+    expect(
+      screen.queryAllByRole("button", { name: "Créer un compte" }),
+    ).toHaveLength(0);
   });
 });
 
@@ -285,7 +370,11 @@ describe("code step", () => {
     await showLogin();
     await reachCodeStep("connexion");
     const field = () => screen.getByLabelText("Code de vérification");
-    expect(field().props).toMatchObject({ autoFocus: true, keyboardType: "number-pad", placeholder: "••••••" });
+    expect(field().props).toMatchObject({
+      autoFocus: true,
+      keyboardType: "number-pad",
+      placeholder: "••••••",
+    });
     expect(field().props.maxLength).toBeUndefined();
     fireEvent.changeText(field(), "12 34-56");
     expect(field().props.value).toBe("123456");
@@ -298,15 +387,21 @@ describe("code step", () => {
     ["123456", true],
     ["1234567", true],
     ["12345678", true],
-  ])("with %j typed, the validate button is enabled: %s", async (digits, enabled) => {
-    const { verify } = await showLogin();
-    await reachCodeStep("connexion");
-    fireEvent.changeText(screen.getByLabelText("Code de vérification"), digits);
-    if (enabled) expect(button("Valider")).toBeEnabled();
-    else expect(button("Valider")).toBeDisabled();
-    await press(button("Valider"));
-    expect(verify).toHaveBeenCalledTimes(enabled ? 1 : 0);
-  });
+  ])(
+    "with %j typed, the validate button is enabled: %s",
+    async (digits, enabled) => {
+      const { verify } = await showLogin();
+      await reachCodeStep("connexion");
+      fireEvent.changeText(
+        screen.getByLabelText("Code de vérification"),
+        digits,
+      );
+      if (enabled) expect(button("Valider")).toBeEnabled();
+      else expect(button("Valider")).toBeDisabled();
+      await press(button("Valider"));
+      expect(verify).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    },
+  );
 
   test("the code is checked for the code address; a wrong one gives its sentence and keeps the digits", async () => {
     const { verify } = await showLogin();
@@ -315,25 +410,46 @@ describe("code step", () => {
       error: apiError(403, "otp_expired"),
     } as never);
     await reachCodeStep("connexion", " AWA@example.com");
-    fireEvent.changeText(screen.getByLabelText("Code de vérification"), "654321");
+    fireEvent.changeText(
+      screen.getByLabelText("Code de vérification"),
+      "654321",
+    );
     await press(button("Valider"));
-    expect(verify).toHaveBeenCalledWith({ email: "awa@example.com", token: "654321", type: "email" });
+    expect(verify).toHaveBeenCalledWith({
+      email: "awa@example.com",
+      token: "654321",
+      type: "email",
+    });
     expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.badCode);
-    expect(screen.getByLabelText("Code de vérification").props.value).toBe("654321");
+    expect(screen.getByLabelText("Code de vérification").props.value).toBe(
+      "654321",
+    );
     expect(button("Valider")).toBeEnabled();
   });
 
   test.each([
     ["fails outright", () => Promise.reject(new Error("network down"))],
-    ["answers without a session", () => Promise.resolve({ data: { user: null, session: null }, error: null })],
-  ])("a verification that %s gives the wrong-code sentence", async (_what, answer) => {
-    const { verify } = await showLogin();
-    verify.mockImplementation(answer as never);
-    await reachCodeStep("connexion");
-    fireEvent.changeText(screen.getByLabelText("Code de vérification"), "123456");
-    await press(button("Valider"));
-    expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.badCode);
-  });
+    [
+      "answers without a session",
+      () =>
+        Promise.resolve({ data: { user: null, session: null }, error: null }),
+    ],
+  ])(
+    "a verification that %s gives the wrong-code sentence",
+    async (_what, answer) => {
+      const { verify } = await showLogin();
+      verify.mockImplementation(answer as never);
+      await reachCodeStep("connexion");
+      fireEvent.changeText(
+        screen.getByLabelText("Code de vérification"),
+        "123456",
+      );
+      await press(button("Valider"));
+      expect(screen.getByTestId("login-message")).toHaveTextContent(
+        TEXT.badCode,
+      );
+    },
+  );
 
   test("the resend countdown runs from 60 to 0, then a resend starts it again at 60", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask"] });
@@ -353,7 +469,10 @@ describe("code step", () => {
     expect(jest.getTimerCount()).toBe(0);
     await press(button("Renvoyer le code"));
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenLastCalledWith({ email: "awa@example.com", options: { shouldCreateUser: false } });
+    expect(send).toHaveBeenLastCalledWith({
+      email: "awa@example.com",
+      options: { shouldCreateUser: false },
+    });
     expect(button("Renvoyer le code (60 s)")).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
     expect(button("Renvoyer le code (59 s)")).toBeDisabled();
@@ -364,31 +483,46 @@ describe("code step", () => {
     const { send } = await showLogin();
     await reachCodeStep("inscription");
     act(() => jest.advanceTimersByTime(60_000));
-    send.mockResolvedValue({ data: { user: null, session: null }, error: apiError(429, "x") } as never);
+    send.mockResolvedValue({
+      data: { user: null, session: null },
+      error: apiError(429, "x"),
+    } as never);
     await press(button("Renvoyer le code"));
     expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.tooMany);
-    expect(screen.getByRole("header", { name: "Code de vérification" })).toBeTruthy();
+    expect(
+      screen.getByRole("header", { name: "Code de vérification" }),
+    ).toBeTruthy();
     expect(button("Renvoyer le code")).toBeEnabled();
   });
 
   test("changing the address goes back to the form, keeps the message and lets the same address be sent at once", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "queueMicrotask"] });
     const { send, verify } = await showLogin();
-    verify.mockResolvedValue({ data: { user: null, session: null }, error: apiError(403, "otp_expired") } as never);
+    verify.mockResolvedValue({
+      data: { user: null, session: null },
+      error: apiError(403, "otp_expired"),
+    } as never);
     await reachCodeStep("connexion");
-    fireEvent.changeText(screen.getByLabelText("Code de vérification"), "111111");
+    fireEvent.changeText(
+      screen.getByLabelText("Code de vérification"),
+      "111111",
+    );
     await press(button("Valider"));
     act(() => jest.advanceTimersByTime(10_000));
     await press(button("Changer d’adresse"));
     expect(screen.getByRole("header", { name: "Connexion" })).toBeTruthy();
-    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe("awa@example.com");
+    expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
+      "awa@example.com",
+    );
     expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.badCode);
     await press(button("Recevoir mon code"));
     expect(send).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId("login-message")).toBeNull();
     expect(button("Renvoyer le code (60 s)")).toBeDisabled();
     // The digits typed before stay in the field.
-    expect(screen.getByLabelText("Code de vérification").props.value).toBe("111111");
+    expect(screen.getByLabelText("Code de vérification").props.value).toBe(
+      "111111",
+    );
   });
 
   test("the code step has no legal block", async () => {
@@ -396,14 +530,19 @@ describe("code step", () => {
     await reachCodeStep("connexion");
     expect(screen.queryAllByRole("link")).toHaveLength(0);
     expect(
-      screen.getByText(/^Le code peut mettre une minute à arriver\. Pensez à regarder dans vos courriers indésirables/),
+      screen.getByText(
+        /^Le code peut mettre une minute à arriver\. Pensez à regarder dans vos courriers indésirables/,
+      ),
     ).toBeTruthy();
   });
 
   test("a right code for an account without a name leads to the name step, the sign-up name filled in", async () => {
     const { verify } = await showLogin();
     await reachCodeStep("inscription");
-    fireEvent.changeText(screen.getByLabelText("Code de vérification"), "123456");
+    fireEvent.changeText(
+      screen.getByLabelText("Code de vérification"),
+      "123456",
+    );
     await press(button("Valider"));
     expect(verify).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("login-message")).toBeNull();
@@ -418,45 +557,74 @@ describe("name step", () => {
     await showLogin(sessionOf());
     expect(screen.getByRole("header", { name: "Bienvenue !" })).toBeTruthy();
     expect(
-      screen.getByText("Comment vous appelez-vous ? Ce nom sera visible par les membres de vos tontines."),
+      screen.getByText(
+        "Comment vous appelez-vous ? Ce nom sera visible par les membres de vos tontines.",
+      ),
     ).toBeTruthy();
-    expect(screen.getByLabelText("Prénom et nom").props).toMatchObject({ autoFocus: true, value: "" });
+    expect(screen.getByLabelText("Prénom et nom").props).toMatchObject({
+      autoFocus: true,
+      value: "",
+    });
     expect(button("Membre")).toBeSelected();
     expect(screen.queryAllByRole("link")).toHaveLength(0);
   });
 
-  test.each(["", "   "])("the name %j is refused before anything is sent", async (name) => {
-    const { update } = await showLogin(sessionOf());
-    type("Prénom et nom", name);
-    await press(button("Continuer"));
-    expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.nameMissing);
-    expect(update).not.toHaveBeenCalled();
-  });
+  test.each(["", "   "])(
+    "the name %j is refused before anything is sent",
+    async (name) => {
+      const { update } = await showLogin(sessionOf());
+      type("Prénom et nom", name);
+      await press(button("Continuer"));
+      expect(screen.getByTestId("login-message")).toHaveTextContent(
+        TEXT.nameMissing,
+      );
+      expect(update).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ["membre", undefined],
     ["organisateur", "Organisateur"],
-  ] as const)("the trimmed name is stored with the role %s", async (role, card) => {
-    const { update } = await showLogin(sessionOf());
-    type("Prénom et nom", "  Awa Koné  ");
-    if (card) await press(button(card));
-    await press(button("Continuer"));
-    expect(update).toHaveBeenCalledWith({ data: { full_name: "Awa Koné", role } });
-    expect(screen.queryByTestId("login-message")).toBeNull();
-  });
+  ] as const)(
+    "the trimmed name is stored with the role %s",
+    async (role, card) => {
+      const { update } = await showLogin(sessionOf());
+      type("Prénom et nom", "  Awa Koné  ");
+      if (card) await press(button(card));
+      await press(button("Continuer"));
+      expect(update).toHaveBeenCalledWith({
+        data: { full_name: "Awa Koné", role },
+      });
+      expect(screen.queryByTestId("login-message")).toBeNull();
+    },
+  );
 
   test.each([
-    ["an error", () => Promise.resolve({ data: { user: null }, error: apiError(500, "unexpected_failure") })],
+    [
+      "an error",
+      () =>
+        Promise.resolve({
+          data: { user: null },
+          error: apiError(500, "unexpected_failure"),
+        }),
+    ],
     ["a failure", () => Promise.reject(new Error("network down"))],
-  ])("%s while saving gives its sentence and keeps the name", async (_what, answer) => {
-    const { update } = await showLogin(sessionOf());
-    update.mockImplementation(answer as never);
-    type("Prénom et nom", "Awa Koné");
-    await press(button("Continuer"));
-    expect(screen.getByTestId("login-message")).toHaveTextContent(TEXT.nameFailed);
-    expect(screen.getByLabelText("Prénom et nom").props.value).toBe("Awa Koné");
-    expect(button("Continuer")).toBeEnabled();
-  });
+  ])(
+    "%s while saving gives its sentence and keeps the name",
+    async (_what, answer) => {
+      const { update } = await showLogin(sessionOf());
+      update.mockImplementation(answer as never);
+      type("Prénom et nom", "Awa Koné");
+      await press(button("Continuer"));
+      expect(screen.getByTestId("login-message")).toHaveTextContent(
+        TEXT.nameFailed,
+      );
+      expect(screen.getByLabelText("Prénom et nom").props.value).toBe(
+        "Awa Koné",
+      );
+      expect(button("Continuer")).toBeEnabled();
+    },
+  );
 });
 
 describe("languages", () => {
@@ -466,7 +634,9 @@ describe("languages", () => {
     await press(button("Sign in"));
     type("Email address", "Awa@Example.com");
     await press(button("Get my code"));
-    expect(screen.getByText("Enter the code sent by email to awa@example.com.")).toBeTruthy();
+    expect(
+      screen.getByText("Enter the code sent by email to awa@example.com."),
+    ).toBeTruthy();
     expect(button("Resend the code (60 s)")).toBeDisabled();
   });
 });

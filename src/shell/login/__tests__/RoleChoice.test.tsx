@@ -15,30 +15,47 @@ describe("RoleChoice", () => {
   test.each([
     ["membre", "● Membre", "○ Organisateur"],
     ["organisateur", "○ Membre", "● Organisateur"],
-  ] as const)("with %s chosen the cards read %j and %j", (role, first, second) => {
-    render(<RoleChoice role={role} onChange={() => {}} />);
-    expect(screen.getByText("Vous êtes…")).toBeTruthy();
-    expect(screen.getByText(first)).toBeTruthy();
-    expect(screen.getByText(second)).toBeTruthy();
-    expect(screen.getByText("Vous participez aux tontines et collectes organisées par d’autres.")).toBeTruthy();
-    expect(screen.getByText("Vous créez et gérez des tontines et des collectes.")).toBeTruthy();
-    expect(
-      screen.getByText("Vous pourrez changer à tout moment, dans « À propos », puis « Mon compte »."),
-    ).toBeTruthy();
-    const chosen = role === "membre" ? "Membre" : "Organisateur";
-    const other = role === "membre" ? "Organisateur" : "Membre";
-    expect(screen.getByRole("button", { name: chosen })).toBeSelected();
-    expect(screen.getByRole("button", { name: other })).not.toBeSelected();
-  });
+  ] as const)(
+    "with %s chosen the cards read %j and %j",
+    (role, first, second) => {
+      render(<RoleChoice role={role} onChange={() => {}} />);
+      expect(screen.getByText("Vous êtes…")).toBeTruthy();
+      expect(screen.getByText(first)).toBeTruthy();
+      expect(screen.getByText(second)).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Vous participez aux tontines et collectes organisées par d’autres.",
+        ),
+      ).toBeTruthy();
+      expect(
+        screen.getByText("Vous créez et gérez des tontines et des collectes."),
+      ).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Vous pourrez changer à tout moment, dans « À propos », puis « Mon compte ».",
+        ),
+      ).toBeTruthy();
+      const chosen = role === "membre" ? "Membre" : "Organisateur";
+      const other = role === "membre" ? "Organisateur" : "Membre";
+      expect(screen.getByRole("button", { name: chosen })).toBeSelected();
+      expect(screen.getByRole("button", { name: other })).not.toBeSelected();
+    },
+  );
 
   test("the chosen card has a 2-wide primary outline and a primary title", () => {
     render(<RoleChoice role="organisateur" onChange={() => {}} />);
     const card = flat(screen.getByTestId("role-organisateur").props.style);
     expect(card.borderWidth).toBe(2);
     expect(card.borderColor).toBe(Colors.light.primary);
-    expect(flat(screen.getByText("● Organisateur").props.style).color).toBe(Colors.light.primary);
-    expect(flat(screen.getByText("○ Membre").props.style).color).toBe(Colors.light.text);
-    expect(flat(screen.getByTestId("role-membre").props.style).borderColor).toBe(Colors.light.border);
+    expect(flat(screen.getByText("● Organisateur").props.style).color).toBe(
+      Colors.light.primary,
+    );
+    expect(flat(screen.getByText("○ Membre").props.style).color).toBe(
+      Colors.light.text,
+    );
+    expect(
+      flat(screen.getByTestId("role-membre").props.style).borderColor,
+    ).toBe(Colors.light.border);
   });
 
   test("a press reports the card's role word and changes nothing by itself", () => {
@@ -55,7 +72,13 @@ describe("RoleChoice", () => {
     setLang("en");
     render(<RoleChoice role="membre" onChange={() => {}} />);
     expect(screen.getByText("● Member")).toBeTruthy();
-    expect(screen.getByText("You take part in tontines and collections organized by others.")).toBeTruthy();
-    expect(screen.getByText("You create and manage tontines and collections.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "You take part in tontines and collections organized by others.",
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText("You create and manage tontines and collections."),
+    ).toBeTruthy();
   });
 });

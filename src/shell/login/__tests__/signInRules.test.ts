@@ -32,8 +32,10 @@ describe("codeDigits", () => {
 });
 
 describe("sendFailure", () => {
-  const tooMany = "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.";
-  const noAccount = "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.";
+  const tooMany =
+    "Trop de codes demandés pour cette adresse. Patientez, puis réessayez plus tard.";
+  const noAccount =
+    "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.";
   const sendFailed = "Impossible d'envoyer le code. Réessayez dans un instant.";
 
   test.each([
@@ -48,7 +50,13 @@ describe("sendFailure", () => {
     ["inscription", 400, "otp_disabled", sendFailed, false],
     ["connexion", 500, "unexpected_failure", sendFailed, false],
     ["connexion", undefined, undefined, sendFailed, false],
-  ] as const)("%s, status %s, code %s", (mode, status, code, text, offerSignUp) => {
-    expect(sendFailure(mode, { status, code })).toEqual({ text, offerSignUp });
-  });
+  ] as const)(
+    "%s, status %s, code %s",
+    (mode, status, code, text, offerSignUp) => {
+      expect(sendFailure(mode, { status, code })).toEqual({
+        text,
+        offerSignUp,
+      });
+    },
+  );
 });

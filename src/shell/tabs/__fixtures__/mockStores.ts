@@ -21,7 +21,11 @@ export interface MockState {
 
 type Kind = "tontines" | "collections" | "associations";
 
-const empty = <G>(): StoreState<G> => ({ list: [], loading: false, error: null });
+const empty = <G>(): StoreState<G> => ({
+  list: [],
+  loading: false,
+  error: null,
+});
 
 let state: MockState = initial();
 const listeners = new Set<() => void>();
@@ -44,7 +48,9 @@ export function resetStores(): void {
 }
 
 /** Replaces parts of the state and draws the screens again. */
-export function setStores(change: { [K in keyof MockState]?: Partial<MockState[K]> }): void {
+export function setStores(change: {
+  [K in keyof MockState]?: Partial<MockState[K]>;
+}): void {
   const next = { ...state };
   for (const key of Object.keys(change) as (keyof MockState)[]) {
     next[key] = { ...state[key], ...change[key] } as never;
@@ -91,13 +97,32 @@ export const collectionModule = {
 export const associationModule = {
   useAssociations: () => {
     const { list, loading, error } = useMockState().associations;
-    return { associations: list, loading, error, refresh: refresh.associations };
+    return {
+      associations: list,
+      loading,
+      error,
+      refresh: refresh.associations,
+    };
   },
 };
 
 /** Icons by glyph name: fonts do not load in tests. */
 export const ioniconsModule = {
   __esModule: true,
-  default: ({ name, size, color, testID }: { name: string; size: number; color: string; testID?: string }) =>
-    createElement(Text, { testID: testID ?? "glyph", style: { fontSize: size, color } }, name),
+  default: ({
+    name,
+    size,
+    color,
+    testID,
+  }: {
+    name: string;
+    size: number;
+    color: string;
+    testID?: string;
+  }) =>
+    createElement(
+      Text,
+      { testID: testID ?? "glyph", style: { fontSize: size, color } },
+      name,
+    ),
 };

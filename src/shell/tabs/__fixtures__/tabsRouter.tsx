@@ -38,7 +38,10 @@ export function openTabs(url = "/") {
 }
 
 /** The pull-to-refresh control of the screen that is showing (the last one drawn). */
-export function refreshControl(): { refreshing: boolean; onRefresh: () => void } {
+export function refreshControl(): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
   const scrolls = screen.getAllByTestId("screen-scroll");
   return scrolls[scrolls.length - 1].props.refreshControl.props;
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { fittedSize, TabLabel } from "../TabLabel.web";
 
-const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+const layout = (width: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } },
+});
 
 test.each([
   ["fits", 68, 50, 12],
@@ -18,11 +20,23 @@ test.each([
 test("the label takes the size that fits its item, on one line cut at the end", () => {
   render(<TabLabel color="#15803D" text="Associations" />);
   const label = screen.getByTestId("tab-label");
-  expect(label).toHaveStyle({ fontSize: 12, fontWeight: "600", color: "#15803D", textAlign: "center" });
+  expect(label).toHaveStyle({
+    fontSize: 12,
+    fontWeight: "600",
+    color: "#15803D",
+    textAlign: "center",
+  });
   act(() => {
     fireEvent(screen.getByTestId("tab-label-frame"), "layout", layout(68));
-    fireEvent(screen.getByTestId("tab-label-measure", { includeHiddenElements: true }), "layout", layout(200));
+    fireEvent(
+      screen.getByTestId("tab-label-measure", { includeHiddenElements: true }),
+      "layout",
+      layout(200),
+    );
   });
   expect(label).toHaveStyle({ fontSize: 9.6 });
-  expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: "tail" });
+  expect(label.props).toMatchObject({
+    numberOfLines: 1,
+    ellipsizeMode: "tail",
+  });
 });

@@ -1,19 +1,41 @@
 import { router, Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  within,
+} from "expo-router/testing-library";
 import { Keyboard, StyleSheet, Text, useColorScheme } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { setLang } from "../../../data/language";
-import { association, collection, tontine } from "../../cards/__fixtures__/records";
+import {
+  association,
+  collection,
+  tontine,
+} from "../../cards/__fixtures__/records";
 import { TabsLayout } from "../../TabsLayout";
 import { Colors } from "../../theme";
 import { resetStores, setStores } from "../__fixtures__/mockStores";
 import { PlusPlaceholder } from "../PlusPlaceholder";
 
-jest.mock("../../../data/tontineStore", () => jest.requireActual("../__fixtures__/mockStores").tontineModule);
-jest.mock("../../../data/collectionStore", () => jest.requireActual("../__fixtures__/mockStores").collectionModule);
-jest.mock("../../../data/associationStore", () => jest.requireActual("../__fixtures__/mockStores").associationModule);
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule);
+jest.mock(
+  "../../../data/tontineStore",
+  () => jest.requireActual("../__fixtures__/mockStores").tontineModule,
+);
+jest.mock(
+  "../../../data/collectionStore",
+  () => jest.requireActual("../__fixtures__/mockStores").collectionModule,
+);
+jest.mock(
+  "../../../data/associationStore",
+  () => jest.requireActual("../__fixtures__/mockStores").associationModule,
+);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule,
+);
 
 const named = (name: string) =>
   function Named() {
@@ -44,18 +66,31 @@ const tabButton = (id: string) => screen.getByTestId(`tab-${id}`);
 
 /** The bar: the nearest element above the tab buttons that says whether it takes touches. */
 function bar(): ReactTestInstance {
-  for (let at: ReactTestInstance | null = tabButton("index").parent; at; at = at.parent) {
-    if (typeof at.type === "string" && StyleSheet.flatten(at.props.style)?.pointerEvents !== undefined) return at;
+  for (
+    let at: ReactTestInstance | null = tabButton("index").parent;
+    at;
+    at = at.parent
+  ) {
+    if (
+      typeof at.type === "string" &&
+      StyleSheet.flatten(at.props.style)?.pointerEvents !== undefined
+    )
+      return at;
   }
   throw new Error("no tab bar");
 }
-const visibleShown = () => screen.getAllByTestId("shown").map((node) => node.props.children);
+const visibleShown = () =>
+  screen.getAllByTestId("shown").map((node) => node.props.children);
 
 /** The badge of a tab (the text drawn on the accent colour), or null when it shows none. */
 function badge(id: string): string | null {
   const found = within(tabButton(id))
     .queryAllByText(/./)
-    .filter((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.light.accent);
+    .filter(
+      (node) =>
+        StyleSheet.flatten(node.props.style)?.backgroundColor ===
+        Colors.light.accent,
+    );
   return found.length === 0 ? null : String(found[0].props.children);
 }
 
@@ -74,7 +109,8 @@ function shownIcon(id: string) {
   return shown[0];
 }
 
-const many = <G,>(n: number, make: (i: number) => G): G[] => Array.from({ length: n }, (_, i) => make(i));
+const many = <G,>(n: number, make: (i: number) => G): G[] =>
+  Array.from({ length: n }, (_, i) => make(i));
 
 beforeEach(() => {
   setLang("fr");
@@ -89,11 +125,15 @@ test("five tabs in bar order with their titles; the home tab is first and its he
   );
   expect(labels).toEqual(["Tontines", "Collectes", "Associations", "Profil"]);
   expect(
-    screen.getByRole("button", { name: "Créer une tontine, une collecte, une association, ou rejoindre avec un code" }),
+    screen.getByRole("button", {
+      name: "Créer une tontine, une collecte, une association, ou rejoindre avec un code",
+    }),
   ).toBeTruthy();
   expect(screen.getByText("Créer")).toBeTruthy();
   expect(screen).toHavePathname("/");
-  expect(screen.getByRole("heading", { name: "Tontines" })).toHaveStyle({ color: Colors.light.text });
+  expect(screen.getByRole("heading", { name: "Tontines" })).toHaveStyle({
+    color: Colors.light.text,
+  });
 });
 
 test.each([
@@ -121,7 +161,11 @@ test("a badge is dark bold text on the accent colour", () => {
   setStores({ collections: { list: [collection()] } });
   open();
   const node = within(tabButton("collectes")).getByText("1");
-  expect(node).toHaveStyle({ backgroundColor: Colors.light.accent, color: "#1C2421", fontWeight: "700" });
+  expect(node).toHaveStyle({
+    backgroundColor: Colors.light.accent,
+    color: "#1C2421",
+    fontWeight: "700",
+  });
 });
 
 test("finished tontines and closed collections or associations are not counted; a tontine at round 0 is", () => {
@@ -133,8 +177,18 @@ test("finished tontines and closed collections or associations are not counted; 
   ];
   setStores({
     tontines: { list: tontines },
-    collections: { list: [collection({ id: "c1" }), collection({ id: "c2", closed: true, totalConfirmed: 0 })] },
-    associations: { list: [association({ id: "s1", closed: true }), association({ id: "s2", closed: true })] },
+    collections: {
+      list: [
+        collection({ id: "c1" }),
+        collection({ id: "c2", closed: true, totalConfirmed: 0 }),
+      ],
+    },
+    associations: {
+      list: [
+        association({ id: "s1", closed: true }),
+        association({ id: "s2", closed: true }),
+      ],
+    },
   });
   open();
   expect(badge("index")).toBe("2");
@@ -146,7 +200,11 @@ test("finished tontines and closed collections or associations are not counted; 
 test("badges follow every reload of the stores, and vanish when the stores are emptied", () => {
   open();
   expect(badge("collectes")).toBeNull();
-  act(() => setStores({ collections: { list: many(3, (i) => collection({ id: `c${i}` })) } }));
+  act(() =>
+    setStores({
+      collections: { list: many(3, (i) => collection({ id: `c${i}` })) },
+    }),
+  );
   expect(badge("collectes")).toBe("3");
   act(() =>
     setStores({
@@ -157,7 +215,13 @@ test("badges follow every reload of the stores, and vanish when the stores are e
   expect(badge("collectes")).toBeNull();
   expect(badge("associations")).toBe("1");
   // Another user: the stores start empty.
-  act(() => setStores({ tontines: { list: [] }, collections: { list: [] }, associations: { list: [] } }));
+  act(() =>
+    setStores({
+      tontines: { list: [] },
+      collections: { list: [] },
+      associations: { list: [] },
+    }),
+  );
   expect(badge("associations")).toBeNull();
 });
 
@@ -184,9 +248,22 @@ test("tab icons: filled when focused, outline otherwise, size 24, in the bar's t
   open();
   const icon = shownIcon;
   expect(
-    [icon("index"), icon("collectes"), icon("associations"), icon("profil")].map((node) => node.props.children),
-  ).toEqual(["people-circle", "gift-outline", "business-outline", "person-circle-outline"]);
-  expect(icon("index")).toHaveStyle({ color: Colors.light.primary, fontSize: 24 });
+    [
+      icon("index"),
+      icon("collectes"),
+      icon("associations"),
+      icon("profil"),
+    ].map((node) => node.props.children),
+  ).toEqual([
+    "people-circle",
+    "gift-outline",
+    "business-outline",
+    "person-circle-outline",
+  ]);
+  expect(icon("index")).toHaveStyle({
+    color: Colors.light.primary,
+    fontSize: 24,
+  });
   expect(icon("collectes")).toHaveStyle({ color: Colors.light.textSecondary });
   await act(async () => fireEvent.press(tabButton("collectes")));
   expect(icon("collectes").props.children).toBe("gift");
@@ -207,8 +284,13 @@ test("the create button: an accent circle of 54 with a 3-wide card border, raise
     backgroundColor: Colors.light.accent,
     borderColor: Colors.light.card,
   });
-  expect(within(circle).getByText("add")).toHaveStyle({ fontSize: 32, color: Colors.light.text });
-  expect(within(screen.getByTestId("create-tab")).getByText("Créer")).toHaveStyle({
+  expect(within(circle).getByText("add")).toHaveStyle({
+    fontSize: 32,
+    color: Colors.light.text,
+  });
+  expect(
+    within(screen.getByTestId("create-tab")).getByText("Créer"),
+  ).toHaveStyle({
     color: Colors.light.textSecondary,
     fontSize: 12,
     fontWeight: "600",
@@ -219,28 +301,55 @@ test("in the dark scheme the glyph is dark on the accent colour and the bar take
   jest.mocked(useColorScheme).mockReturnValue("dark");
   open();
   const circle = screen.getByTestId("create-circle");
-  expect(circle).toHaveStyle({ backgroundColor: Colors.dark.accent, borderColor: Colors.dark.card });
+  expect(circle).toHaveStyle({
+    backgroundColor: Colors.dark.accent,
+    borderColor: Colors.dark.card,
+  });
   expect(within(circle).getByText("add")).toHaveStyle({ color: "#1C2421" });
   expect(shownIcon("index")).toHaveStyle({ color: Colors.dark.primary });
-  expect(bar()).toHaveStyle({ backgroundColor: Colors.dark.card, borderTopColor: Colors.dark.border });
+  expect(bar()).toHaveStyle({
+    backgroundColor: Colors.dark.card,
+    borderTopColor: Colors.dark.border,
+  });
 });
 
 test("the bar: card background, border on top, labels in the tint, one line shrinking to 80 %", () => {
   open();
-  expect(bar()).toHaveStyle({ backgroundColor: Colors.light.card, borderTopColor: Colors.light.border });
+  expect(bar()).toHaveStyle({
+    backgroundColor: Colors.light.card,
+    borderTopColor: Colors.light.border,
+  });
   const home = within(tabButton("index")).getByTestId("tab-label");
-  expect(home).toHaveStyle({ color: Colors.light.primary, fontSize: 12, fontWeight: "600", textAlign: "center" });
-  expect(home.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
-  expect(within(tabButton("profil")).getByTestId("tab-label")).toHaveStyle({ color: Colors.light.textSecondary });
+  expect(home).toHaveStyle({
+    color: Colors.light.primary,
+    fontSize: 12,
+    fontWeight: "600",
+    textAlign: "center",
+  });
+  expect(home.props).toMatchObject({
+    numberOfLines: 1,
+    adjustsFontSizeToFit: true,
+    minimumFontScale: 0.8,
+  });
+  expect(within(tabButton("profil")).getByTestId("tab-label")).toHaveStyle({
+    color: Colors.light.textSecondary,
+  });
 });
 
 test("the create button is drawn at 0.8 opacity while pressed", () => {
   open();
   let pressable = screen.getByTestId("create-tab").parent;
-  while (pressable && typeof pressable.props.style !== "function") pressable = pressable.parent;
-  const style = pressable?.props.style as (state: { pressed: boolean }) => object[];
-  expect(StyleSheet.flatten(style({ pressed: true }))).toMatchObject({ opacity: 0.8 });
-  expect(StyleSheet.flatten(style({ pressed: false }))).toMatchObject({ opacity: 1 });
+  while (pressable && typeof pressable.props.style !== "function")
+    pressable = pressable.parent;
+  const style = pressable?.props.style as (state: {
+    pressed: boolean;
+  }) => object[];
+  expect(StyleSheet.flatten(style({ pressed: true }))).toMatchObject({
+    opacity: 0.8,
+  });
+  expect(StyleSheet.flatten(style({ pressed: false }))).toMatchObject({
+    opacity: 1,
+  });
 });
 
 test("in English the tabs read Tontines, Collections, Create, Associations, Profile", () => {
@@ -252,7 +361,9 @@ test("in English the tabs read Tontines, Collections, Create, Associations, Prof
     ),
   ).toEqual(["Tontines", "Collections", "Associations", "Profile"]);
   expect(
-    screen.getByRole("button", { name: "Create a tontine, a collection, an association, or join with a code" }),
+    screen.getByRole("button", {
+      name: "Create a tontine, a collection, an association, or join with a code",
+    }),
   ).toBeTruthy();
 });
 
@@ -260,7 +371,9 @@ test("while the keyboard is open the bar and its create button are hidden", asyn
   const listen = jest.spyOn(Keyboard, "addListener");
   open();
   expect(StyleSheet.flatten(bar().props.style).pointerEvents).toBe("auto");
-  const shows = listen.mock.calls.filter(([event]) => event === "keyboardWillShow" || event === "keyboardDidShow");
+  const shows = listen.mock.calls.filter(
+    ([event]) => event === "keyboardWillShow" || event === "keyboardDidShow",
+  );
   expect(shows.length).toBeGreaterThan(0);
   await act(async () => {
     for (const [, handler] of shows) (handler as () => void)();

@@ -7,11 +7,26 @@ import { Colors } from "../../theme";
 import { refreshes, resetStores, setStores } from "../__fixtures__/mockStores";
 import { openTabs, refreshControl } from "../__fixtures__/tabsRouter";
 
-jest.mock("../../../data/auth", () => jest.requireActual("../__fixtures__/mockStores").authModule);
-jest.mock("../../../data/tontineStore", () => jest.requireActual("../__fixtures__/mockStores").tontineModule);
-jest.mock("../../../data/collectionStore", () => jest.requireActual("../__fixtures__/mockStores").collectionModule);
-jest.mock("../../../data/associationStore", () => jest.requireActual("../__fixtures__/mockStores").associationModule);
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule);
+jest.mock(
+  "../../../data/auth",
+  () => jest.requireActual("../__fixtures__/mockStores").authModule,
+);
+jest.mock(
+  "../../../data/tontineStore",
+  () => jest.requireActual("../__fixtures__/mockStores").tontineModule,
+);
+jest.mock(
+  "../../../data/collectionStore",
+  () => jest.requireActual("../__fixtures__/mockStores").collectionModule,
+);
+jest.mock(
+  "../../../data/associationStore",
+  () => jest.requireActual("../__fixtures__/mockStores").associationModule,
+);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule,
+);
 
 // Records whether the empty card was ever drawn before the first reload started.
 const mockDrawn = { emptyBeforeReload: false };
@@ -26,12 +41,15 @@ jest.mock("../../cards/EmptyCard", () => {
   };
 });
 
-const ORGANIZER_HELLO = "Bonjour Awa Koné (organisateur). Suivez vos cotisations en toute transparence.";
-const MEMBER_HELLO = "Bonjour Awa Koné (membre). Suivez vos cotisations en toute transparence.";
+const ORGANIZER_HELLO =
+  "Bonjour Awa Koné (organisateur). Suivez vos cotisations en toute transparence.";
+const MEMBER_HELLO =
+  "Bonjour Awa Koné (membre). Suivez vos cotisations en toute transparence.";
 const NO_TONTINE = "Aucune tontine pour l’instant";
 const NO_TONTINE_TEXT =
   "Créez votre première tontine, ou demandez à l’organisateur de vous ajouter avec votre adresse e-mail.";
-const HINT = "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.";
+const HINT =
+  "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.";
 const MEMBER_CARD = "Vous êtes membre";
 const MEMBER_TEXT =
   "Les tontines, collectes et associations où l’organisateur a ajouté votre e-mail apparaissent ici automatiquement. Vous avez reçu un code ? Touchez « + » en bas, puis « Rejoindre avec un code ».";
@@ -47,9 +65,18 @@ describe("what the home tab shows", () => {
   test("a new member with no group: greeting, member card, then the tontine empty card", () => {
     setStores({ auth: { role: "membre" } });
     openTabs();
-    expect(screen.getByText(MEMBER_HELLO)).toHaveStyle({ color: Colors.light.textSecondary, fontSize: 16 });
-    expect(screen.getByText(MEMBER_CARD)).toHaveStyle({ fontSize: 15, fontWeight: "600" });
-    expect(screen.getByText(MEMBER_TEXT)).toHaveStyle({ fontSize: 13, color: Colors.light.textSecondary });
+    expect(screen.getByText(MEMBER_HELLO)).toHaveStyle({
+      color: Colors.light.textSecondary,
+      fontSize: 16,
+    });
+    expect(screen.getByText(MEMBER_CARD)).toHaveStyle({
+      fontSize: 15,
+      fontWeight: "600",
+    });
+    expect(screen.getByText(MEMBER_TEXT)).toHaveStyle({
+      fontSize: 13,
+      color: Colors.light.textSecondary,
+    });
     expect(screen.getByText(NO_TONTINE)).toBeTruthy();
     expect(screen.getByText(NO_TONTINE_TEXT)).toBeTruthy();
     expect(screen.getByText(HINT)).toBeTruthy();
@@ -63,7 +90,10 @@ describe("what the home tab shows", () => {
   });
 
   test("a member with one collection and nothing else: no member card, but the tontine empty card", () => {
-    setStores({ auth: { role: "membre" }, collections: { list: [collection()] } });
+    setStores({
+      auth: { role: "membre" },
+      collections: { list: [collection()] },
+    });
     openTabs();
     expect(screen.queryByText(MEMBER_CARD)).toBeNull();
     expect(screen.getByText(NO_TONTINE)).toBeTruthy();
@@ -106,14 +136,23 @@ describe("what the home tab shows", () => {
 
   test("the tontine store's error shows in danger above the list; the other stores' errors do not", () => {
     setStores({
-      tontines: { list: [tontine()], error: "Impossible de charger les données." },
+      tontines: {
+        list: [tontine()],
+        error: "Impossible de charger les données.",
+      },
       collections: { error: "Impossible de charger les collectes." },
       associations: { error: "Impossible de charger les associations." },
     });
     openTabs();
-    expect(screen.getByText("Impossible de charger les données.")).toHaveStyle({ color: Colors.light.danger });
-    expect(screen.queryByText("Impossible de charger les collectes.")).toBeNull();
-    expect(screen.queryByText("Impossible de charger les associations.")).toBeNull();
+    expect(screen.getByText("Impossible de charger les données.")).toHaveStyle({
+      color: Colors.light.danger,
+    });
+    expect(
+      screen.queryByText("Impossible de charger les collectes."),
+    ).toBeNull();
+    expect(
+      screen.queryByText("Impossible de charger les associations."),
+    ).toBeNull();
     expect(screen.getByText("Tontine des amies")).toBeTruthy();
   });
 
@@ -127,7 +166,10 @@ describe("what the home tab shows", () => {
   test("every tontine finished: the archive section with their number, unfolded", () => {
     setStores({
       tontines: {
-        list: [tontine({ id: "t1", currentRound: 4 }), tontine({ id: "t2", name: "Bureau", currentRound: 4 })],
+        list: [
+          tontine({ id: "t1", currentRound: 4 }),
+          tontine({ id: "t2", name: "Bureau", currentRound: 4 }),
+        ],
       },
     });
     openTabs();
@@ -139,19 +181,28 @@ describe("what the home tab shows", () => {
   test("active tontines first, finished ones folded under the archive section", () => {
     setStores({
       tontines: {
-        list: [tontine({ id: "t1", name: "Finie", currentRound: 4 }), tontine({ id: "t2", name: "En cours" })],
+        list: [
+          tontine({ id: "t1", name: "Finie", currentRound: 4 }),
+          tontine({ id: "t2", name: "En cours" }),
+        ],
       },
     });
     openTabs();
     expect(screen.getByText("En cours")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Archives (1)" })).not.toBeExpanded();
+    expect(
+      screen.getByRole("button", { name: "Archives (1)" }),
+    ).not.toBeExpanded();
     expect(screen.queryByText("Finie")).toBeNull();
   });
 
   test("a press on a card opens the tontine's screen", async () => {
     setStores({ tontines: { list: [tontine({ id: "t-7" })] } });
     openTabs();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tontine des amies" })));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole("button", { name: "Tontine des amies" }),
+      ),
+    );
     expect(screen).toHavePathname("/tontine/t-7");
   });
 
@@ -162,7 +213,12 @@ describe("what the home tab shows", () => {
       "Hello Awa Koné (organizer). Follow your contributions in full transparency.",
       "No tontines yet",
     ],
-    ["es", "membre", "Hola Awa Koné (miembro). Siga sus cuotas con total transparencia.", "Todavía no hay tontinas"],
+    [
+      "es",
+      "membre",
+      "Hola Awa Koné (miembro). Siga sus cuotas con total transparencia.",
+      "Todavía no hay tontinas",
+    ],
     [
       "pt",
       "membre",
@@ -197,7 +253,11 @@ describe("reloads", () => {
     setStores({ tontines: { list: [tontine({ id: "t-7" })] } });
     openTabs();
     refreshes.length = 0;
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tontine des amies" })));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole("button", { name: "Tontine des amies" }),
+      ),
+    );
     expect(refreshes).toEqual([]);
     await act(async () => router.back());
     expect(refreshes).toEqual(["tontines", "collections", "associations"]);
@@ -214,10 +274,19 @@ describe("reloads", () => {
     expect(refreshes).toEqual(["tontines", "collections", "associations"]);
     expect(refreshControl().refreshing).toBe(false);
     act(() =>
-      setStores({ tontines: { loading: true }, collections: { loading: true }, associations: { loading: true } }),
+      setStores({
+        tontines: { loading: true },
+        collections: { loading: true },
+        associations: { loading: true },
+      }),
     );
     expect(refreshControl().refreshing).toBe(true);
-    act(() => setStores({ tontines: { loading: false }, associations: { loading: false } }));
+    act(() =>
+      setStores({
+        tontines: { loading: false },
+        associations: { loading: false },
+      }),
+    );
     expect(refreshControl().refreshing).toBe(true);
     act(() => setStores({ collections: { loading: false } }));
     expect(refreshControl().refreshing).toBe(false);
