@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { Session } from "@supabase/supabase-js";
 import * as ScreenOrientation from "expo-screen-orientation";
 import { act, renderRouter, screen } from "expo-router/testing-library";
@@ -165,6 +166,32 @@ describe("guard", () => {
     expect(screen).toHavePathname("/");
     expect(mounts.LoginScreen ?? 0).toBe(0);
     expect(screen.getByTestId("screen-TontinesTab")).toBeTruthy();
+  });
+});
+
+describe("saved language", () => {
+  test("nothing is drawn and no session is read until the saved language is read; then it applies", async () => {
+    let stored!: (value: string | null) => void;
+    jest
+      .spyOn(AsyncStorage, "getItem")
+      .mockImplementation(() => new Promise((resolve) => (stored = resolve)));
+    signedIn(session("u1", "Awa"));
+    await open("/");
+    const root = screen.toJSON() as { children: unknown } | null;
+    expect(root?.children ?? null).toBeNull();
+    expect(backendClient.auth.getSession).not.toHaveBeenCalled();
+    await act(async () => stored("en"));
+    expect(LANG).toBe("en");
+    expect(backendClient.auth.getSession).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("screen-TontinesTab")).toBeTruthy();
+    await act(async () => changeLanguage(null));
+  });
+
+  test("a device store that fails still starts the app, in the phone's language", async () => {
+    jest.spyOn(AsyncStorage, "getItem").mockRejectedValue(new Error("disk"));
+    signedIn(null);
+    await open("/");
+    expect(screen).toHavePathname("/connexion");
   });
 });
 
