@@ -1,3 +1,7 @@
+// West of Greenwich, so that a date text read as UTC instead of a local date shows the day before
+// and fails the tests.
+process.env.TZ = "America/New_York";
+
 module.exports = {
   preset: "jest-expo",
   restoreMocks: true,
