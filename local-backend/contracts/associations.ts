@@ -13,6 +13,7 @@ import {
 import {
   caller,
   creationList,
+  insertFounders,
   currencyCode,
   deleteGroup,
   groupByCode,
@@ -431,21 +432,19 @@ defineProcedure(
       invite_code: newInviteCode(ctx),
       closed: false,
     });
-    insertRow<MemberRow>(ctx, "association_members", {
-      association_id: association.id,
-      user_id: user.id,
-      name: organizer,
-      email: organizerEmail,
-      currency: currencyCode(params.p_organizer_currency, currency),
-      is_organizer: true,
-    });
-    for (const person of others) {
-      insertRow<MemberRow>(ctx, "association_members", {
-        association_id: association.id,
-        user_id: null,
-        ...person,
-      });
-    }
+    insertFounders(
+      ctx,
+      "association_members",
+      "association_id",
+      association.id,
+      {
+        user_id: user.id,
+        name: organizer,
+        email: organizerEmail,
+        currency: currencyCode(params.p_organizer_currency, currency),
+      },
+      others,
+    );
     writeJournal(ctx, association, organizer, `Association « ${name} » créée.`);
     return association.id;
   },

@@ -15,6 +15,7 @@ import {
   caller,
   convertAmount,
   creationList,
+  insertFounders,
   earliestToday,
   currencyCode,
   deleteGroup,
@@ -417,21 +418,19 @@ defineProcedure(
       invite_code: newInviteCode(ctx),
       closed: false,
     });
-    insertRow<ParticipantRow>(ctx, "collection_members", {
-      collection_id: collection.id,
-      user_id: user.id,
-      name: organizerName,
-      email: user.email.toLowerCase(),
-      currency: organizerCurrency,
-      is_organizer: true,
-    });
-    for (const person of others) {
-      insertRow<ParticipantRow>(ctx, "collection_members", {
-        collection_id: collection.id,
-        user_id: null,
-        ...person,
-      });
-    }
+    insertFounders(
+      ctx,
+      "collection_members",
+      "collection_id",
+      collection.id,
+      {
+        user_id: user.id,
+        name: organizerName,
+        email: user.email.toLowerCase(),
+        currency: organizerCurrency,
+      },
+      others,
+    );
     writeJournal(
       ctx,
       collection,

@@ -89,6 +89,28 @@ export function creationList(
   });
 }
 
+/**
+ * The member rows of a new group, in `table` by its id in `groupColumn`: the creator as its
+ * organizer, then the persons of its creation list, who have no linked account yet.
+ */
+export function insertFounders(
+  ctx: CallContext,
+  table: string,
+  groupColumn: string,
+  groupId: string,
+  organizer: { user_id: string; name: string; email: string; currency: string },
+  others: ReturnType<typeof creationList>,
+): void {
+  insertRow(ctx, table, {
+    [groupColumn]: groupId,
+    ...organizer,
+    is_organizer: true,
+  });
+  for (const person of others) {
+    insertRow(ctx, table, { [groupColumn]: groupId, user_id: null, ...person });
+  }
+}
+
 /** An added person's address may not be one already listed among the members given. */
 export function refuseListedEmail(
   members: readonly PersonRow[],

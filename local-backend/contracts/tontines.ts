@@ -17,7 +17,7 @@ import {
   type Change,
   type Params,
 } from "../registry";
-import { earliestToday, payToList } from "./groupRules";
+import { earliestToday, onceToday, payToList } from "./groupRules";
 import { defineSecureDeletion } from "./securityCode";
 
 export interface TontineRow {
@@ -85,8 +85,6 @@ const FREQUENCIES = ["mensuelle", "hebdomadaire"];
 const text = (value: unknown): string =>
   typeof value === "string" ? value : "";
 const lower = (value: unknown): string => text(value).trim().toLowerCase();
-const own = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function caller(ctx: CallContext): SignedIn {
   if (!ctx.user) refuse("acces_refuse");
@@ -859,17 +857,6 @@ defineProcedure(
 
 // ---- reminders: once a day per person ----
 
-type Reminded = Record<string, string>;
-
-/** True the first time today for this key; the day is the backend's UTC day. */
-function firstToday(ctx: CallContext, key: string): boolean {
-  const reminded = ctx.db.state<Reminded>("tontineReminders", () => ({}));
-  const today = ctx.now().toISOString().slice(0, 10);
-  if (own(reminded, key) && reminded[key] === today) return false;
-  reminded[key] = today;
-  return true;
-}
-
 defineProcedure(
   "remind_organizer",
   (params, ctx) => {
@@ -879,7 +866,7 @@ defineProcedure(
     if (!tontine || !member || isOrganizer(ctx, tontine))
       refuse("acces_refuse");
     if (isFinished(ctx, tontine)) return false;
-    if (!firstToday(ctx, `organizer:${tontine.id}:${user.id}`)) return false;
+    if (!onceToday(ctx, `organizer:${tontine.id}:${user.id}`)) return false;
     writeJournal(
       ctx,
       tontine.id,
@@ -908,7 +895,7 @@ defineProcedure(
         statusOf(ctx, member.id, round) !== "confirme",
     );
     const count = late.filter((member) =>
-      firstToday(ctx, `late:${tontine.id}:${member.id}`),
+      onceToday(ctx, `late:${tontine.id}:${member.id}`),
     ).length;
     if (count > 0) {
       writeJournal(

@@ -1,46 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded after the request recorder is in place */
-import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { SupabaseClient } from "@supabase/supabase-js";
-import type { ReactNode } from "react";
+import { act, renderHook } from "@testing-library/react-native";
 
+import {
+  phoneOf as phone,
+  recordRequests,
+  rpc,
+  storeHarness,
+} from "../../../jest/storeHarness";
 import type * as AssociationExamplesModule from "../associationExamples";
 import type * as StoreModule from "../associationStore";
-import type * as AuthModule from "../auth";
 import type * as LanguageModule from "../language";
 import type * as PartlyCreatedModule from "../partlyCreated";
 import type * as SecurityCodeModule from "../securityCode";
 import type * as TestBackendModule from "../../../jest/localBackend";
 import type * as RegistryModule from "../../../local-backend/registry";
-import type * as TestClientModule from "../../../local-backend/testClient";
 import type { NewAssociation } from "../types";
 
-// Every request the app's client sends, recorded before the client is created (it keeps the
-// fetch it finds then): what is checked is what really goes out.
-interface Sent {
-  method: string;
-  url: URL;
-  body: string;
-}
-const sent: Sent[] = [];
-const nodeFetch = globalThis.fetch;
-globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url =
-    typeof input === "string"
-      ? input
-      : input instanceof URL
-        ? input.href
-        : input.url;
-  sent.push({
-    method: init?.method ?? "GET",
-    url: new URL(url),
-    body: typeof init?.body === "string" ? init.body : "",
-  });
-  return nodeFetch(input, init);
-}) as typeof fetch;
+// Recorded before the client is created: what is checked is what really goes out.
+const { sent, rpcBodies, rpcNames } = recordRequests();
 
 const { useTestBackend: startTestBackend } =
   require("../../../jest/localBackend") as typeof TestBackendModule;
-const { AuthProvider, useAuth } = require("../auth") as typeof AuthModule;
 const {
   AssociationsProvider,
   fromRow,
@@ -58,8 +38,6 @@ const { setSecurityCode } =
   require("../securityCode") as typeof SecurityCodeModule;
 const { procedureNamed } =
   require("../../../local-backend/registry") as typeof RegistryModule;
-const { signedInClient } =
-  require("../../../local-backend/testClient") as typeof TestClientModule;
 
 const server = startTestBackend();
 
@@ -102,81 +80,13 @@ const NEW: NewAssociation = {
 const WAVE = { method: "Wave", number: "0701020304" };
 const ORANGE = { method: "Orange Money", number: "0748261953" };
 
-function rpcBodies(name: string): Record<string, unknown>[] {
-  return sent
-    .filter((request) => request.url.pathname.endsWith(`/rest/v1/rpc/${name}`))
-    .map((request) => JSON.parse(request.body || "{}"));
-}
+const { renderStore, run, failure } = storeHarness(
+  useAssociations,
+  AssociationsProvider,
+);
 
-const rpcNames = () =>
-  sent
-    .filter((request) => request.url.pathname.includes("/rest/v1/rpc/"))
-    .map((request) => request.url.pathname.split("/rpc/")[1]);
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <AuthProvider>
-      <AssociationsProvider>{children}</AssociationsProvider>
-    </AuthProvider>
-  );
-}
-
-async function renderStore() {
-  const view = renderHook(
-    () => ({ store: useAssociations(), auth: useAuth() }),
-    { wrapper },
-  );
-  await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
-  return view;
-}
-
-type View = Awaited<ReturnType<typeof renderStore>>;
-type Store = StoreModule.AssociationStore;
-
-async function run<T>(
-  view: View,
-  operation: (store: Store) => Promise<T>,
-): Promise<T> {
-  let result!: T;
-  await act(async () => {
-    result = await operation(view.result.current.store);
-  });
-  return result;
-}
-
-/** Runs an operation that must fail; answers the failure. */
-async function failure(
-  view: View,
-  operation: (store: Store) => Promise<unknown>,
-): Promise<Error> {
-  let failed: Error | null = null;
-  await act(async () => {
-    try {
-      await operation(view.result.current.store);
-    } catch (caught) {
-      failed = caught as Error;
-    }
-  });
-  if (!failed) throw new Error("the operation did not fail");
-  return failed;
-}
-
-async function phoneOf(
-  email: string,
-  fullName: string,
-): Promise<SupabaseClient> {
-  return signedInClient(server.backend, email, { full_name: fullName });
-}
-
-async function rpc(
-  client: SupabaseClient,
-  name: string,
-  params: Record<string, unknown>,
-): Promise<unknown> {
-  const { data, error } = await client.rpc(name, params);
-  if (error) throw new Error(error.message);
-  return data;
-}
+const phoneOf = (email: string, fullName: string) =>
+  phone(server.backend, email, fullName);
 
 /** Kofi's association, created on his phone. */
 async function kofisAssociation(

@@ -1,9 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded after the request recorder is in place */
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { SupabaseClient } from "@supabase/supabase-js";
-import type { ReactNode } from "react";
 
-import type * as AuthModule from "../auth";
+import {
+  phoneOf as phone,
+  recordRequests,
+  rpc,
+  storeHarness,
+} from "../../../jest/storeHarness";
 import type * as BackendModule from "../backend";
 import type * as StoreModule from "../collectionStore";
 import type * as ExamplesModule from "../examples";
@@ -11,36 +14,13 @@ import type * as LanguageModule from "../language";
 import type * as SecurityCodeModule from "../securityCode";
 import type * as TestBackendModule from "../../../jest/localBackend";
 import type * as RegistryModule from "../../../local-backend/registry";
-import type * as TestClientModule from "../../../local-backend/testClient";
 import type { NewCollection } from "../types";
 
-// Every request the app's client sends, recorded before the client is created (it keeps the
-// fetch it finds then): what is checked is what really goes out.
-interface Sent {
-  method: string;
-  url: URL;
-  body: string;
-}
-const sent: Sent[] = [];
-const nodeFetch = globalThis.fetch;
-globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url =
-    typeof input === "string"
-      ? input
-      : input instanceof URL
-        ? input.href
-        : input.url;
-  sent.push({
-    method: init?.method ?? "GET",
-    url: new URL(url),
-    body: typeof init?.body === "string" ? init.body : "",
-  });
-  return nodeFetch(input, init);
-}) as typeof fetch;
+// Recorded before the client is created: what is checked is what really goes out.
+const { sent, rpcBodies, rpcNames } = recordRequests();
 
 const { useTestBackend: startTestBackend } =
   require("../../../jest/localBackend") as typeof TestBackendModule;
-const { AuthProvider, useAuth } = require("../auth") as typeof AuthModule;
 const { backendClient } = require("../backend") as typeof BackendModule;
 const { CollectionsProvider, fromRow, isCollectionOrganizer, useCollections } =
   require("../collectionStore") as typeof StoreModule;
@@ -51,8 +31,6 @@ const { setSecurityCode } =
   require("../securityCode") as typeof SecurityCodeModule;
 const { procedureNamed } =
   require("../../../local-backend/registry") as typeof RegistryModule;
-const { signedInClient } =
-  require("../../../local-backend/testClient") as typeof TestClientModule;
 
 const server = startTestBackend();
 
@@ -96,83 +74,21 @@ const NEW: NewCollection = {
   ],
 };
 
-function rpcBodies(name: string): Record<string, unknown>[] {
-  return sent
-    .filter((request) => request.url.pathname.endsWith(`/rest/v1/rpc/${name}`))
-    .map((request) => JSON.parse(request.body || "{}"));
-}
-
-/** The procedures called, in order, by name. */
-const rpcNames = () =>
-  sent
-    .filter((request) => request.url.pathname.includes("/rest/v1/rpc/"))
-    .map((request) => request.url.pathname.split("/rpc/")[1]);
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <AuthProvider>
-      <CollectionsProvider>{children}</CollectionsProvider>
-    </AuthProvider>
-  );
-}
-
-/** The store as a screen sees it, once the stored session has been read. */
-async function renderStore() {
-  const view = renderHook(
-    () => ({ store: useCollections(), auth: useAuth() }),
-    { wrapper },
-  );
-  await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
-  return view;
-}
-
-type View = Awaited<ReturnType<typeof renderStore>>;
-
-async function run<T>(
-  view: View,
-  operation: (store: StoreModule.CollectionStore) => Promise<T>,
-): Promise<T> {
-  let result!: T;
-  await act(async () => {
-    result = await operation(view.result.current.store);
-  });
-  return result;
-}
+const {
+  renderStore,
+  run,
+  failure: failureOf,
+} = storeHarness(useCollections, CollectionsProvider);
 
 /** Runs an operation that must fail; answers the failure's message. */
-async function failure(
-  view: View,
+const failure = async (
+  view: Awaited<ReturnType<typeof renderStore>>,
   operation: (store: StoreModule.CollectionStore) => Promise<unknown>,
-): Promise<string> {
-  let message = "";
-  await act(async () => {
-    try {
-      await operation(view.result.current.store);
-    } catch (caught) {
-      message = (caught as Error).message;
-    }
-  });
-  if (message === "") throw new Error("the operation did not fail");
-  return message;
-}
+): Promise<string> => (await failureOf(view, operation)).message;
 
 /** Another person's own client, for what happens on their phone. */
-async function phoneOf(
-  email: string,
-  fullName: string,
-): Promise<SupabaseClient> {
-  return signedInClient(server.backend, email, { full_name: fullName });
-}
-
-async function rpc(
-  client: SupabaseClient,
-  name: string,
-  params: Record<string, unknown>,
-): Promise<unknown> {
-  const { data, error } = await client.rpc(name, params);
-  if (error) throw new Error(error.message);
-  return data;
-}
+const phoneOf = (email: string, fullName: string) =>
+  phone(server.backend, email, fullName);
 
 /** Kofi's collection, created on his phone, with the given participants. */
 async function kofisCollection(

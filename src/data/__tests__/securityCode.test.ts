@@ -1,24 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded after the request recorder is in place */
+import { recordRequests } from "../../../jest/storeHarness";
 import type * as SecurityCodeModule from "../securityCode";
 import type * as LanguageModule from "../language";
 import type * as TestBackendModule from "../../../jest/localBackend";
 import type * as RegistryModule from "../../../local-backend/registry";
 import type * as CodeContractModule from "../../../local-backend/contracts/securityCode";
 
-// Every request the app's client sends, recorded before the client is created (it keeps the
-// fetch it finds then), to check where the deletion code travels.
-const sent: { url: string; body: string }[] = [];
-const nodeFetch = globalThis.fetch;
-globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url =
-    typeof input === "string"
-      ? input
-      : input instanceof URL
-        ? input.href
-        : input.url;
-  sent.push({ url, body: typeof init?.body === "string" ? init.body : "" });
-  return nodeFetch(input, init);
-}) as typeof fetch;
+// Recorded before the client is created, to check where the deletion code travels.
+const { sent, rpcBodies } = recordRequests();
 
 const { useTestBackend: startTestBackend } =
   require("../../../jest/localBackend") as typeof TestBackendModule;
@@ -65,12 +54,6 @@ function answerWith(name: string, data: unknown): void {
   jest.spyOn(definition, "handler").mockReturnValue(data);
 }
 
-function rpcBody(name: string): Record<string, unknown>[] {
-  return sent
-    .filter((request) => request.url.endsWith(`/rest/v1/rpc/${name}`))
-    .map((request) => JSON.parse(request.body));
-}
-
 beforeEach(() => {
   sent.length = 0;
   setLang("fr");
@@ -106,7 +89,7 @@ describe("setSecurityCode", () => {
 
   it("sends the old code as the empty text when there is none", async () => {
     await setSecurityCode("2580");
-    expect(rpcBody("set_security_code")).toEqual([
+    expect(rpcBodies("set_security_code")).toEqual([
       { p_new: "2580", p_old: "" },
     ]);
   });
@@ -114,7 +97,7 @@ describe("setSecurityCode", () => {
   it("changes the code with the old one, and refuses a wrong old one", async () => {
     await setSecurityCode("2580");
     await setSecurityCode("135790", "2580");
-    expect(rpcBody("set_security_code")[1]).toEqual({
+    expect(rpcBodies("set_security_code")[1]).toEqual({
       p_new: "135790",
       p_old: "2580",
     });
@@ -245,7 +228,7 @@ describe("secureDelete", () => {
       await setSecurityCode("482913");
       await secureDelete(kind, "id-42", "482913");
       expect(runs).toEqual([[kind, "id-42"]]);
-      expect(rpcBody("secure_delete")).toEqual([
+      expect(rpcBodies("secure_delete")).toEqual([
         { p_kind: kind, p_id: "id-42", p_code: "482913" },
       ]);
     },
@@ -348,7 +331,7 @@ describe("resetSecurityCode", () => {
     await server.signInAs("awa@example.com", "Awa");
     await setSecurityCode("482913");
     await resetSecurityCode("7531");
-    expect(rpcBody("reset_security_code")).toEqual([{ p_new: "7531" }]);
+    expect(rpcBodies("reset_security_code")).toEqual([{ p_new: "7531" }]);
     await expect(secureDelete("tontine", "t-1", "482913")).rejects.toThrow(
       TEXT.incorrect,
     );
@@ -399,9 +382,9 @@ describe("the deletion code is a secret", () => {
 
     const codes = ["482913", "604217", "391548"];
     for (const request of sent) {
-      for (const code of codes) expect(request.url).not.toContain(code);
+      for (const code of codes) expect(request.url.href).not.toContain(code);
       if (codes.some((code) => request.body.includes(code))) {
-        expect(request.url).toMatch(
+        expect(request.url.href).toMatch(
           /\/rest\/v1\/rpc\/(set_security_code|reset_security_code|secure_delete)$/,
         );
       }

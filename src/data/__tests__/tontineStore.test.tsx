@@ -1,11 +1,10 @@
 /// <reference types="node" />
 // The tontine store against the local backend, through the app's real client.
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { useTestBackend } from "../../../jest/localBackend";
+import { storeHarness } from "../../../jest/storeHarness";
 import { signedInClient } from "../../../local-backend/testClient";
-import { AuthProvider, useAuth } from "../auth";
 import { backendClient } from "../backend";
 import { setLang } from "../language";
 import { toIsoDate } from "../money";
@@ -86,43 +85,16 @@ const calls = (sent: Sent[], path: string) =>
 
 // ---- the store as a screen holds it ----
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <AuthProvider>
-      <TontineProvider>{children}</TontineProvider>
-    </AuthProvider>
-  );
-}
+const harness = storeHarness(useTontines, TontineProvider);
 
 async function openStore() {
-  const view = renderHook(() => ({ store: useTontines(), auth: useAuth() }), {
-    wrapper,
-  });
-  await waitFor(() => expect(view.result.current.auth.loading).toBe(false));
+  const view = await harness.renderStore();
   const store = (): TontineStore => view.result.current.store;
-  const run = async <R,>(work: (s: TontineStore) => Promise<R>): Promise<R> => {
-    let result!: R;
-    await act(async () => {
-      result = await work(store());
-    });
-    return result;
-  };
+  const run = <R,>(work: (s: TontineStore) => Promise<R>): Promise<R> =>
+    harness.run(view, work);
   /** Runs an operation that should fail and answers the failure. */
-  const failing = async (
-    work: (s: TontineStore) => Promise<unknown>,
-  ): Promise<Error> => {
-    let failure: unknown = null;
-    await act(async () => {
-      try {
-        await work(store());
-      } catch (caught) {
-        failure = caught;
-      }
-    });
-    if (!(failure instanceof Error))
-      throw new Error("the operation did not fail");
-    return failure;
-  };
+  const failing = (work: (s: TontineStore) => Promise<unknown>) =>
+    harness.failure(view, work);
   return { view, store, run, failing };
 }
 

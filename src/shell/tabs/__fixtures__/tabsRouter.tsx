@@ -1,13 +1,13 @@
 // The tab layout with its three list screens inside a root stack, for the tab screen tests.
-import { Stack, useLocalSearchParams } from "expo-router";
-import { renderRouter, screen } from "expo-router/testing-library";
+import { useLocalSearchParams } from "expo-router";
+import { screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { TabsLayout } from "../../TabsLayout";
 import { AssociationsTab } from "../AssociationsTab";
 import { CollectionsTab } from "../CollectionsTab";
 import { PlusPlaceholder } from "../PlusPlaceholder";
 import { TontinesTab } from "../TontinesTab";
+import { renderTabs } from "./tabsStack";
 
 function Opened() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -15,14 +15,8 @@ function Opened() {
 }
 
 export function openTabs(url = "/") {
-  return renderRouter(
+  return renderTabs(
     {
-      _layout: () => (
-        <Stack>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        </Stack>
-      ),
-      "(tabs)/_layout": TabsLayout,
       "(tabs)/index": TontinesTab,
       "(tabs)/collectes": CollectionsTab,
       "(tabs)/plus": PlusPlaceholder,
@@ -33,7 +27,7 @@ export function openTabs(url = "/") {
       "association/[id]/index": Opened,
       nouveau: () => <Text testID="chooser">chooser</Text>,
     },
-    { initialUrl: url },
+    url,
   );
 }
 

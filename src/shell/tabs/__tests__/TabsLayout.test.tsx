@@ -1,11 +1,7 @@
-import { router, Stack } from "expo-router";
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  within,
-} from "expo-router/testing-library";
+// First: the stores are mocked for every module imported after it.
+import "../__fixtures__/mockedStoreModules";
+import { router } from "expo-router";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Keyboard, StyleSheet, Text, useColorScheme } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -15,27 +11,10 @@ import {
   collection,
   tontine,
 } from "../../cards/__fixtures__/records";
-import { TabsLayout } from "../../TabsLayout";
 import { Colors } from "../../theme";
 import { resetStores, setStores } from "../__fixtures__/mockStores";
+import { renderTabs } from "../__fixtures__/tabsStack";
 import { PlusPlaceholder } from "../PlusPlaceholder";
-
-jest.mock(
-  "../../../data/tontineStore",
-  () => jest.requireActual("../__fixtures__/mockStores").tontineModule,
-);
-jest.mock(
-  "../../../data/collectionStore",
-  () => jest.requireActual("../__fixtures__/mockStores").collectionModule,
-);
-jest.mock(
-  "../../../data/associationStore",
-  () => jest.requireActual("../__fixtures__/mockStores").associationModule,
-);
-jest.mock(
-  "@expo/vector-icons/Ionicons",
-  () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule,
-);
 
 const named = (name: string) =>
   function Named() {
@@ -43,14 +22,8 @@ const named = (name: string) =>
   };
 
 function open(url = "/") {
-  return renderRouter(
+  return renderTabs(
     {
-      _layout: () => (
-        <Stack>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        </Stack>
-      ),
-      "(tabs)/_layout": TabsLayout,
       "(tabs)/index": named("tontines"),
       "(tabs)/collectes": named("collectes"),
       "(tabs)/plus": PlusPlaceholder,
@@ -58,7 +31,7 @@ function open(url = "/") {
       "(tabs)/profil": named("profil"),
       nouveau: named("chooser"),
     },
-    { initialUrl: url },
+    url,
   );
 }
 

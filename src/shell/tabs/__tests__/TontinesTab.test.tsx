@@ -1,3 +1,5 @@
+// First: the stores are mocked for every module imported after it.
+import "../__fixtures__/mockedStoreModules";
 import { router } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
@@ -10,22 +12,6 @@ import { openTabs, refreshControl } from "../__fixtures__/tabsRouter";
 jest.mock(
   "../../../data/auth",
   () => jest.requireActual("../__fixtures__/mockStores").authModule,
-);
-jest.mock(
-  "../../../data/tontineStore",
-  () => jest.requireActual("../__fixtures__/mockStores").tontineModule,
-);
-jest.mock(
-  "../../../data/collectionStore",
-  () => jest.requireActual("../__fixtures__/mockStores").collectionModule,
-);
-jest.mock(
-  "../../../data/associationStore",
-  () => jest.requireActual("../__fixtures__/mockStores").associationModule,
-);
-jest.mock(
-  "@expo/vector-icons/Ionicons",
-  () => jest.requireActual("../__fixtures__/mockStores").ioniconsModule,
 );
 
 // Records whether the empty card was ever drawn before the first reload started.
