@@ -1,6 +1,6 @@
 import * as ScreenOrientation from "expo-screen-orientation";
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from "expo-router";
-import { Fragment, useCallback, useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { Dimensions, useColorScheme } from "react-native";
 
 import { AssociationsProvider } from "../data/associationStore";
@@ -66,14 +66,54 @@ function StoreLevels({ children }: { children: React.ReactNode }) {
   );
 }
 
+type Presentation = "screen" | "modal" | "headerless";
+type Entry = readonly [
+  name: string,
+  title: StackTitle,
+  presentation?: Presentation,
+];
+
+// The root stack's entries, in order: for admitted users, for whoever is not admitted, for everyone.
+const GUARDED: readonly Entry[] = [
+  ["(tabs)", "home", "headerless"],
+  ["exemples", "examples"],
+  ["nouveau", "create", "modal"],
+  ["creer", "newTontine", "modal"],
+  ["tontine/[id]/index", "tontine"],
+  ["tontine/[id]/historique", "history"],
+  ["tontine/[id]/journal", "journal"],
+  ["collecte/creer", "newCollection", "modal"],
+  ["collecte/[id]/index", "collection"],
+  ["collecte/[id]/journal", "journal"],
+  ["association/creer", "newAssociation", "modal"],
+  ["association/[id]/index", "association"],
+  ["association/[id]/journal", "journal"],
+  ["rejoindre", "join", "modal"],
+];
+const SIGN_IN: readonly Entry[] = [["connexion", "signIn"]];
+const OPEN: readonly Entry[] = [
+  ["a-propos", "about"],
+  ["comment-ca-marche", "howItWorks"],
+  ["legal/[doc]", "legal"],
+];
+
+function screens(entries: readonly Entry[]) {
+  return entries.map(([name, title, presentation = "screen"]) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      options={{
+        title: STACK_TEXT[title] as string,
+        ...(presentation === "modal" ? { presentation: "modal" } : null),
+        ...(presentation === "headerless" ? { headerShown: false } : null),
+      }}
+    />
+  ));
+}
+
 export function AppStack() {
   const auth = useAuth();
-  const scheme = useColorScheme();
-  const palette = paletteFor(scheme);
-  const title = useCallback(
-    (key: StackTitle) => ({ title: STACK_TEXT[key] as string }),
-    [],
-  );
+  const palette = paletteFor(useColorScheme());
 
   if (auth.loading) return null;
   const admitted = auth.session !== null && auth.fullName !== "";
@@ -96,72 +136,12 @@ export function AppStack() {
               }}
             >
               <Stack.Protected guard={admitted}>
-                <Stack.Screen
-                  name="(tabs)"
-                  options={{ ...title("home"), headerShown: false }}
-                />
-                <Stack.Screen name="exemples" options={title("examples")} />
-                <Stack.Screen
-                  name="nouveau"
-                  options={{ ...title("create"), presentation: "modal" }}
-                />
-                <Stack.Screen
-                  name="creer"
-                  options={{ ...title("newTontine"), presentation: "modal" }}
-                />
-                <Stack.Screen
-                  name="tontine/[id]/index"
-                  options={title("tontine")}
-                />
-                <Stack.Screen
-                  name="tontine/[id]/historique"
-                  options={title("history")}
-                />
-                <Stack.Screen
-                  name="tontine/[id]/journal"
-                  options={title("journal")}
-                />
-                <Stack.Screen
-                  name="collecte/creer"
-                  options={{ ...title("newCollection"), presentation: "modal" }}
-                />
-                <Stack.Screen
-                  name="collecte/[id]/index"
-                  options={title("collection")}
-                />
-                <Stack.Screen
-                  name="collecte/[id]/journal"
-                  options={title("journal")}
-                />
-                <Stack.Screen
-                  name="association/creer"
-                  options={{
-                    ...title("newAssociation"),
-                    presentation: "modal",
-                  }}
-                />
-                <Stack.Screen
-                  name="association/[id]/index"
-                  options={title("association")}
-                />
-                <Stack.Screen
-                  name="association/[id]/journal"
-                  options={title("journal")}
-                />
-                <Stack.Screen
-                  name="rejoindre"
-                  options={{ ...title("join"), presentation: "modal" }}
-                />
+                {screens(GUARDED)}
               </Stack.Protected>
               <Stack.Protected guard={!admitted}>
-                <Stack.Screen name="connexion" options={title("signIn")} />
+                {screens(SIGN_IN)}
               </Stack.Protected>
-              <Stack.Screen name="a-propos" options={title("about")} />
-              <Stack.Screen
-                name="comment-ca-marche"
-                options={title("howItWorks")}
-              />
-              <Stack.Screen name="legal/[doc]" options={title("legal")} />
+              {screens(OPEN)}
             </Stack>
           </SecureConfirmProvider>
         </DialogProvider>
