@@ -1,7 +1,7 @@
 // Shared pieces of the browser journeys: the browser, pages at a phone's size, the local backend's
 // test endpoints, stored sessions and screenshots.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import path from "node:path";
 import {
   chromium,
@@ -114,10 +114,6 @@ export function injectFault(fault: Record<string, unknown>): Promise<unknown> {
   return testCall("fault", fault);
 }
 
-export function resetBackend(): Promise<unknown> {
-  return testCall("reset", {});
-}
-
 /** The local-storage key under which the web client keeps its session. */
 export function sessionKey(): string {
   return `sb-${new URL(BASE_URL).hostname.split(".")[0]}-auth-token`;
@@ -150,8 +146,4 @@ export async function waitForPath(
     pathname,
     { timeout },
   );
-}
-
-export function ensureArtifacts(): void {
-  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
 }

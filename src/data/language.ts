@@ -45,10 +45,6 @@ export let LOCALE: string = LOCALE_OF[DEVICE_LANG];
 let saved: Language | null = null;
 const listeners: (() => void)[] = [];
 
-export function localeOf(lang: Language): string {
-  return LOCALE_OF[lang];
-}
-
 export function setLang(lang: Language | null | undefined): void {
   LANG = lang ?? DEVICE_LANG;
   LOCALE = LOCALE_OF[LANG];
