@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: the browser, pages at a phone's size, the local backend's
 // test endpoints, stored sessions and screenshots.
+import AxeBuilder from "@axe-core/playwright";
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
@@ -145,5 +146,126 @@ export async function waitForPath(
     (expected) => location.pathname === expected,
     pathname,
     { timeout },
+  );
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any critical or serious violation, naming
+ * each rule and the first elements it found.
+ */
+export async function checkAccessibility(
+  page: Page,
+  label: string,
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter(
+    (violation) =>
+      violation.impact === "critical" || violation.impact === "serious",
+  );
+  if (grave.length === 0) return;
+  const lines = grave.map(
+    (violation) =>
+      `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(" "))
+        .join(" | ")}`,
+  );
+  throw new Error(`${label}: accessibility violations\n${lines.join("\n")}`);
+}
+
+/** What the page handed to the share sheet, to new windows and to printing, as recorded by `stubOutside`. */
+export interface OutsideRecord {
+  shares: { title?: string; text?: string; url?: string; files?: number }[];
+  opened: string[];
+  /** Documents printed from a frame (their HTML). */
+  framePrints: string[];
+  /** Prints of the app's own page. */
+  pagePrints: number;
+}
+
+/**
+ * Stubs `navigator.share`, `window.open` and printing in every page of the context before the
+ * app's scripts run, so a journey can read what they received through `outsideRecord`. `share`
+ * resolves (a completed share) unless `shareOutcome` is "reject" (the user dismissed the sheet).
+ */
+export async function stubOutside(
+  context: BrowserContext,
+  options: { shareOutcome?: "complete" | "reject" } = {},
+): Promise<void> {
+  await context.addInitScript((outcome) => {
+    const record = {
+      shares: [],
+      opened: [],
+      framePrints: [],
+      pagePrints: 0,
+    } as {
+      shares: unknown[];
+      opened: string[];
+      framePrints: string[];
+      pagePrints: number;
+    };
+    (window as unknown as { __outside: typeof record }).__outside = record;
+    (window as unknown as { __shareOutcome: string }).__shareOutcome = outcome;
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data: {
+        title?: string;
+        text?: string;
+        url?: string;
+        files?: File[];
+      }) => {
+        record.shares.push({
+          title: data?.title,
+          text: data?.text,
+          url: data?.url,
+          files: data?.files?.length,
+        });
+        return (window as unknown as { __shareOutcome: string })
+          .__shareOutcome === "reject"
+          ? Promise.reject(new DOMException("Share canceled", "AbortError"))
+          : Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, "canShare", {
+      configurable: true,
+      value: () => true,
+    });
+    window.open = ((url?: string | URL) => {
+      record.opened.push(String(url ?? ""));
+      return null;
+    }) as typeof window.open;
+    window.print = () => {
+      record.pagePrints += 1;
+    };
+    // A frame's print is stubbed as soon as the frame exists, so its document is recorded.
+    const patch = (frame: HTMLIFrameElement) => {
+      const win = frame.contentWindow;
+      if (!win || (win as unknown as { __stubbed?: boolean }).__stubbed) return;
+      (win as unknown as { __stubbed: boolean }).__stubbed = true;
+      win.print = () => {
+        record.framePrints.push(win.document.documentElement.outerHTML);
+      };
+    };
+    new MutationObserver(() => {
+      document.querySelectorAll("iframe").forEach((frame) => {
+        patch(frame);
+        frame.addEventListener("load", () => patch(frame));
+      });
+    }).observe(document, { childList: true, subtree: true });
+  }, options.shareOutcome ?? "complete");
+}
+
+export function setShareOutcome(
+  page: Page,
+  outcome: "complete" | "reject",
+): Promise<void> {
+  return page.evaluate((value) => {
+    (window as unknown as { __shareOutcome: string }).__shareOutcome = value;
+  }, outcome);
+}
+
+export function outsideRecord(page: Page): Promise<OutsideRecord> {
+  return page.evaluate(
+    () => (window as unknown as { __outside: OutsideRecord }).__outside,
   );
 }
