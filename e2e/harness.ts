@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the browser, pages at a phone's size, the local backend's
 // test endpoints, stored sessions and screenshots.
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
