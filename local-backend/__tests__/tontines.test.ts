@@ -10,7 +10,7 @@ import {
 } from "@jest/globals";
 import type { SupabaseClient } from "@supabase/supabase-js";
 
-import { defineAccountDeletionStep } from "../contracts/tontines";
+import { defineAccountDeletionStep } from "../contracts/account";
 import { refuse } from "../registry";
 import { startLocalBackend, type LocalBackend } from "../server";
 import { newClient, signedInClient } from "../testClient";

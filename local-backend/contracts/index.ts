@@ -2,6 +2,7 @@
 // Add one line per module at the end: import "./<name>";
 import "./securityCode";
 import "./punctuality";
+import "./account";
 import "./tontines";
 import "./collections";
 import "./associations";

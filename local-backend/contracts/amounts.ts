@@ -1,0 +1,77 @@
+// Amounts: what counts as one, the declared and confirmed amounts of members, and conversion at the
+// fixed parity of the CFA francs.
+
+import { insertRow, type CallContext } from "../registry";
+import { stamp } from "./groupRules";
+
+/** A number above zero (JSON numbers only); null otherwise. */
+export function positiveAmount(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) && value > 0
+    ? value
+    : null;
+}
+
+// Declared and confirmed amounts.
+
+export interface RecordedAmount {
+  amount: number;
+  status: "declare" | "confirme";
+  updated_at: string;
+}
+
+/** Updates the existing row, or inserts one with the given keys. */
+export function recordAmount<R extends RecordedAmount>(
+  ctx: CallContext,
+  table: string,
+  existing: R | null,
+  keys: Omit<R, keyof RecordedAmount>,
+  amount: number,
+  status: RecordedAmount["status"],
+): void {
+  if (existing) {
+    existing.amount = amount;
+    existing.status = status;
+    existing.updated_at = stamp(ctx);
+    return;
+  }
+  insertRow<R>(ctx, table, {
+    ...keys,
+    amount,
+    status,
+    updated_at: stamp(ctx),
+  } as Partial<R>);
+}
+
+// Money, at the fixed parity of the CFA francs.
+
+const PARITY = new Map<string, number>([
+  ["EUR", 1],
+  ["XOF", 655.957],
+  ["XAF", 655.957],
+]);
+
+const isFcfa = (currency: string): boolean =>
+  currency === "XOF" || currency === "XAF";
+
+function shift(x: number, places: number): number {
+  const [mantissa, exponent = "0"] = String(x).split("e");
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** Halves up, on the decimal value. */
+function roundTo(x: number, digits: number): number {
+  return shift(Math.round(shift(Number(x.toPrecision(15)), digits)), -digits);
+}
+
+/** Into francs to the unit, into euros to the cent; other currencies are never converted. */
+export function convertAmount(
+  amount: number,
+  from: string,
+  to: string,
+): number {
+  if (from === to) return amount;
+  const fromRate = PARITY.get(from);
+  const toRate = PARITY.get(to);
+  if (fromRate === undefined || toRate === undefined) return amount;
+  return roundTo((amount / fromRate) * toRate, isFcfa(to) ? 0 : 2);
+}

@@ -1,0 +1,133 @@
+// An association's life: created, its settings, closed, deleted, and what an account deletion needs of it.
+
+import { defineProcedure, insertRow, refuse } from "../../registry";
+import {
+  type AssociationRow,
+  isFrequency,
+  members,
+  open,
+  organizedAssociation,
+  organizerName,
+  payments,
+  writeJournal,
+} from "./model";
+import { deleteGroup, text } from "../groupRules";
+import {
+  caller,
+  creationList,
+  currencyCode,
+  insertFounders,
+  personName,
+  unlinkCaller,
+} from "../people";
+import { isCalendarDay } from "../days";
+import { newInviteCode } from "../inviteCodes";
+import { payToList } from "../payTo";
+import { defineAccountDeletionStep } from "../account";
+import { defineSecureDeletion } from "../securityCode";
+
+defineProcedure(
+  "create_association",
+  (params, ctx) => {
+    const user = caller(ctx);
+    const name = text(params.p_name)?.trim() ?? "";
+    if (name === "") refuse("nom_association_manquant");
+    const currency = currencyCode(params.p_currency);
+    const frequency = params.p_frequency;
+    if (!isFrequency(frequency)) refuse("frequence_inconnue");
+    const startDate = params.p_start_date;
+    if (!isCalendarDay(startDate)) refuse("date_invalide");
+    const organizer = personName(params.p_organizer_name);
+    const organizerEmail = user.email.toLowerCase();
+    const others = creationList(params.p_members, organizerEmail, currency);
+
+    const association = insertRow<AssociationRow>(ctx, "associations", {
+      organizer_id: user.id,
+      name,
+      description: text(params.p_description)?.trim() ?? "",
+      payment_methods: [],
+      currency,
+      frequency,
+      start_date: startDate,
+      invite_code: newInviteCode(ctx),
+      closed: false,
+    });
+    insertFounders(
+      ctx,
+      "association_members",
+      "association_id",
+      association.id,
+      {
+        user_id: user.id,
+        name: organizer,
+        email: organizerEmail,
+        currency: currencyCode(params.p_organizer_currency, currency),
+      },
+      others,
+    );
+    writeJournal(ctx, association, organizer, `Association « ${name} » créée.`);
+    return association.id;
+  },
+  {
+    params: [
+      "p_name",
+      "p_description",
+      "p_currency",
+      "p_frequency",
+      "p_start_date",
+      "p_organizer_name",
+      "p_organizer_currency",
+      "p_members",
+    ],
+  },
+);
+
+defineProcedure(
+  "set_association_payment_methods",
+  (params, ctx) => {
+    caller(ctx);
+    const association = organizedAssociation(ctx, params.p_association);
+    open(association);
+    association.payment_methods = payToList(params.p_methods);
+  },
+  { params: ["p_association", "p_methods"] },
+);
+
+defineProcedure(
+  "close_association",
+  (params, ctx) => {
+    caller(ctx);
+    const association = organizedAssociation(ctx, params.p_association);
+    open(association);
+    association.closed = true;
+    writeJournal(
+      ctx,
+      association,
+      organizerName(ctx, association),
+      "Association fermée.",
+    );
+  },
+  { params: ["p_association"] },
+);
+
+defineSecureDeletion("association", (id, ctx) => {
+  const association = organizedAssociation(ctx, id);
+  if (
+    payments(ctx).some(
+      (row) =>
+        row.association_id === association.id && row.status === "confirme",
+    )
+  ) {
+    refuse("deja_demarre");
+  }
+  deleteGroup(ctx, "associations", association, "association_id", [
+    "association_payments",
+    "association_members",
+    "association_journal",
+  ]);
+});
+
+// A leaving account keeps its name in the associations' history, no longer tied to it.
+defineAccountDeletionStep((ctx) => {
+  unlinkCaller(ctx, members(ctx));
+});

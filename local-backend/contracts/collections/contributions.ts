@@ -1,0 +1,84 @@
+// Contributions: declared by the participant, confirmed or unconfirmed by the organizer.
+
+import { defineProcedure, refuse } from "../../registry";
+import {
+  type ParticipantRow,
+  callerIn,
+  contributionOf,
+  open,
+  organizedParticipant,
+  setContribution,
+  visibleCollection,
+  writeJournal,
+} from "./model";
+import { stamp } from "../groupRules";
+import { caller } from "../people";
+import { frenchAmount } from "../frenchText";
+import { positiveAmount } from "../amounts";
+
+defineProcedure(
+  "declare_contribution",
+  (params, ctx) => {
+    caller(ctx);
+    const collection = visibleCollection(ctx, params.p_collection);
+    open(collection);
+    const me = callerIn(ctx, collection.id) as ParticipantRow;
+    const amount = positiveAmount(params.p_amount);
+    if (amount === null) refuse("montant_invalide");
+    if (contributionOf(ctx, me.id)?.status === "confirme")
+      refuse("deja_confirme");
+    setContribution(ctx, me, amount, "declare");
+    writeJournal(
+      ctx,
+      collection,
+      me.name,
+      `${me.name} déclare avoir donné ${frenchAmount(amount, me.currency)}.`,
+      me.id,
+    );
+  },
+  { params: ["p_collection", "p_amount"] },
+);
+
+defineProcedure(
+  "confirm_contribution",
+  (params, ctx) => {
+    caller(ctx);
+    const { member, collection } = organizedParticipant(ctx, params.p_member);
+    open(collection);
+    const amount = positiveAmount(params.p_amount);
+    if (amount === null) refuse("montant_invalide");
+    setContribution(ctx, member, amount, "confirme");
+    const organizer = callerIn(ctx, collection.id) as ParticipantRow;
+    writeJournal(
+      ctx,
+      collection,
+      organizer.name,
+      `Participation de ${member.name} confirmée : ${frenchAmount(amount, member.currency)}.`,
+      member.id,
+    );
+  },
+  { params: ["p_member", "p_amount"] },
+);
+
+defineProcedure(
+  "cancel_contribution",
+  (params, ctx) => {
+    caller(ctx);
+    const { member, collection } = organizedParticipant(ctx, params.p_member);
+    open(collection);
+    const contribution = contributionOf(ctx, member.id);
+    // Only a confirmation is undone: the contribution goes back to "to confirm".
+    if (contribution?.status !== "confirme") return;
+    contribution.status = "declare";
+    contribution.updated_at = stamp(ctx);
+    const organizer = callerIn(ctx, collection.id) as ParticipantRow;
+    writeJournal(
+      ctx,
+      collection,
+      organizer.name,
+      `Confirmation annulée : participation de ${member.name}.`,
+      member.id,
+    );
+  },
+  { params: ["p_member"] },
+);

@@ -1,0 +1,6 @@
+// Collections, by concern.
+import "./reads";
+import "./lifecycle";
+import "./members";
+import "./contributions";
+import "./reminders";

@@ -1,0 +1,94 @@
+// Participants: joining with the code, added by the organizer, removed.
+
+import { defineProcedure, insertRow, refuse } from "../../registry";
+import {
+  type ParticipantRow,
+  callerIn,
+  collections,
+  contributionOf,
+  contributions,
+  open,
+  organizedCollection,
+  organizedParticipant,
+  participants,
+  participantsOf,
+  writeJournal,
+} from "./model";
+import {
+  caller,
+  currencyCode,
+  lowerEmail,
+  personName,
+  refuseIfAlreadyIn,
+  refuseListedEmail,
+} from "../people";
+import { groupByCode } from "../inviteCodes";
+import { defineSecureDeletion } from "../securityCode";
+
+defineProcedure(
+  "join_collection",
+  (params, ctx) => {
+    const user = caller(ctx);
+    const collection = groupByCode(collections(ctx), params.p_code);
+    open(collection);
+    const email = user.email.toLowerCase();
+    refuseIfAlreadyIn(ctx, participantsOf(ctx, collection.id), email);
+    const name = personName(params.p_name);
+    insertRow<ParticipantRow>(ctx, "collection_members", {
+      collection_id: collection.id,
+      user_id: user.id,
+      name,
+      email,
+      currency: currencyCode(params.p_currency, collection.currency),
+      joined_with_code: true,
+    });
+    writeJournal(
+      ctx,
+      collection,
+      name,
+      `${name} a rejoint la collecte avec le code.`,
+    );
+    return collection.id;
+  },
+  { params: ["p_code", "p_name", "p_currency"] },
+);
+
+defineProcedure(
+  "add_collection_member",
+  (params, ctx) => {
+    caller(ctx);
+    const collection = organizedCollection(ctx, params.p_collection);
+    open(collection);
+    const name = personName(params.p_name);
+    const email = lowerEmail(params.p_email);
+    refuseListedEmail(participantsOf(ctx, collection.id), email);
+    insertRow<ParticipantRow>(ctx, "collection_members", {
+      collection_id: collection.id,
+      user_id: null,
+      name,
+      email,
+      currency: currencyCode(params.p_currency, collection.currency),
+    });
+    const organizer = callerIn(ctx, collection.id) as ParticipantRow;
+    writeJournal(
+      ctx,
+      collection,
+      organizer.name,
+      `Invitation envoyée à ${name}.`,
+    );
+  },
+  { params: ["p_collection", "p_name", "p_email", "p_currency"] },
+);
+
+defineSecureDeletion("collection_member", (id, ctx) => {
+  const { member, collection } = organizedParticipant(ctx, id);
+  if (member.is_organizer) refuse("organisateur_reste");
+  open(collection);
+  if (contributionOf(ctx, member.id)?.status === "confirme")
+    refuse("deja_contribue");
+  const rows = contributions(ctx);
+  const at = rows.findIndex((row) => row.member_id === member.id);
+  if (at >= 0) rows.splice(at, 1);
+  const list = participants(ctx);
+  list.splice(list.indexOf(member), 1);
+});

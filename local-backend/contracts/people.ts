@@ -1,0 +1,146 @@
+// Who a person of a group is: the caller and their own rows, whether a row's person has an
+// account, and the persons of creation lists and of joining.
+
+import {
+  insertRow,
+  refuse,
+  type CallContext,
+  type CallerUser,
+} from "../registry";
+import { text } from "./groupRules";
+
+/** A call made by a signed-in person. */
+export type SignedIn = CallContext & { user: CallerUser };
+
+export function caller(ctx: CallContext): CallerUser {
+  if (!ctx.user) refuse("acces_refuse");
+  return ctx.user;
+}
+
+/** A trimmed, lower-cased e-mail, or null for none (a person without the app). */
+export function lowerEmail(value: unknown): string | null {
+  const email = text(value)?.trim().toLowerCase() ?? "";
+  return email === "" ? null : email;
+}
+
+/** A person's name as given, trimmed; an empty one is refused. */
+export function personName(value: unknown): string {
+  const name = text(value)?.trim() ?? "";
+  if (name === "") refuse("nom_manquant");
+  return name;
+}
+
+/** A currency code, or the fallback when none is given. */
+export function currencyCode(value: unknown, fallback?: string): string {
+  const code = text(value)?.trim().toUpperCase() ?? "";
+  if (/^[A-Z]{3}$/.test(code)) return code;
+  if (fallback !== undefined) return fallback;
+  return refuse("devise_invalide");
+}
+
+export interface PersonRow {
+  user_id?: unknown;
+  email?: unknown;
+}
+
+/** The row is the caller's: by account once linked, otherwise by e-mail. */
+export function isCallerRow(ctx: CallContext, row: PersonRow): boolean {
+  if (!ctx.user) return false;
+  if (typeof row.user_id === "string" && row.user_id !== "")
+    return row.user_id === ctx.user.id;
+  return lowerEmail(row.email) === ctx.user.email.toLowerCase();
+}
+
+/** The person of the row has an account: linked, or known by e-mail. */
+export function hasAccount(ctx: CallContext, row: PersonRow): boolean {
+  if (
+    typeof row.user_id === "string" &&
+    row.user_id !== "" &&
+    ctx.db.userById(row.user_id)
+  )
+    return true;
+  const email = lowerEmail(row.email);
+  return email !== null && ctx.db.userByEmail(email) !== null;
+}
+
+/** The persons of a creation list; the organizer's own address or a repeated one is refused. */
+export function creationList(
+  value: unknown,
+  organizerEmail: string,
+  currency: string,
+) {
+  if (value !== null && value !== undefined && !Array.isArray(value))
+    refuse("acces_refuse");
+  const seen = new Set<string>([organizerEmail]);
+  return ((value ?? []) as unknown[]).map((entry) => {
+    const record = (entry ?? {}) as Record<string, unknown>;
+    const email = lowerEmail(record.email);
+    if (email !== null) {
+      if (seen.has(email)) refuse("deja_membre");
+      seen.add(email);
+    }
+    return {
+      name: personName(record.name),
+      email,
+      currency: currencyCode(record.currency, currency),
+    };
+  });
+}
+
+/**
+ * The member rows of a new group, in `table` by its id in `groupColumn`: the creator as its
+ * organizer, then the persons of its creation list, who have no linked account yet.
+ */
+export function insertFounders(
+  ctx: CallContext,
+  table: string,
+  groupColumn: string,
+  groupId: string,
+  organizer: { user_id: string; name: string; email: string; currency: string },
+  others: ReturnType<typeof creationList>,
+): void {
+  insertRow(ctx, table, {
+    [groupColumn]: groupId,
+    ...organizer,
+    is_organizer: true,
+  });
+  for (const person of others) {
+    insertRow(ctx, table, { [groupColumn]: groupId, user_id: null, ...person });
+  }
+}
+
+/** An added person's address may not be one already listed among the members given. */
+export function refuseListedEmail(
+  members: readonly PersonRow[],
+  email: string | null,
+): void {
+  if (
+    email !== null &&
+    members.some((member) => lowerEmail(member.email) === email)
+  )
+    refuse("deja_membre");
+}
+
+/** Joining: the caller may not be among the members given already, by account or by address. */
+export function refuseIfAlreadyIn(
+  ctx: CallContext,
+  members: readonly PersonRow[],
+  email: string,
+): void {
+  if (
+    members.some(
+      (member) =>
+        isCallerRow(ctx, member) || lowerEmail(member.email) === email,
+    )
+  )
+    refuse("deja_membre");
+}
+
+/** Unlinks the caller's rows from the leaving account; they keep the name. */
+export function unlinkCaller(
+  ctx: CallContext,
+  members: readonly { user_id: string | null; email?: unknown }[],
+): void {
+  for (const member of members)
+    if (isCallerRow(ctx, member)) member.user_id = null;
+}

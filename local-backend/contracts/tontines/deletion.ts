@@ -1,0 +1,53 @@
+// Deleting a tontine that never started (through secure_delete, once the code is right), and what
+// an account deletion needs of tontines.
+
+import { refuse } from "../../registry";
+import {
+  type TontineMemberRow,
+  type TontineRow,
+  hasStarted,
+  isFinished,
+  isUser,
+  organizedBy,
+  tontineById,
+} from "./model";
+import type { SignedIn } from "../people";
+import { defineAccountDeletionStep } from "../account";
+import { defineSecureDeletion } from "../securityCode";
+
+/** Deletes a tontine that never started, with everything in it. */
+export function deleteTontineAs(ctx: SignedIn, id: string): void {
+  const tontine = organizedBy(ctx, id);
+  if (hasStarted(ctx, tontine)) refuse("deja_demarre");
+  for (const table of [
+    "payments",
+    "pot_receipts",
+    "journal",
+    "tontine_members",
+  ]) {
+    const rows = ctx.db.rows<{ tontine_id: string }>(table);
+    rows.splice(
+      0,
+      rows.length,
+      ...rows.filter((row) => row.tontine_id !== tontine.id),
+    );
+  }
+  const tontines = ctx.db.rows<TontineRow>("tontines");
+  tontines.splice(tontines.indexOf(tontine), 1);
+}
+
+defineSecureDeletion("tontine", (id, ctx) => deleteTontineAs(ctx, id));
+
+// An account goes only once none of its tontines is running; finished tontines keep the person's
+// name in their history, no longer tied to an account.
+defineAccountDeletionStep((ctx) => {
+  const mine = ctx.db
+    .rows<TontineMemberRow>("tontine_members")
+    .filter((member) => isUser(member, ctx.user));
+  const running = mine.some((member) => {
+    const tontine = tontineById(ctx, member.tontine_id);
+    return tontine !== null && !isFinished(ctx, tontine);
+  });
+  if (running) refuse("tontine_en_cours");
+  for (const member of mine) member.user_id = null;
+});

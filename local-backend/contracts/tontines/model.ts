@@ -1,0 +1,200 @@
+// Tontines: the rows, and who is who. The organizer is the tontine's organizer_id; a member is the
+// caller when the member row carries the caller's id or e-mail; a member without an e-mail is a
+// person without the app.
+
+import { refuse, type CallContext, type CallerUser } from "../../registry";
+import type { SignedIn } from "../people";
+
+export interface TontineRow {
+  id: string;
+  organizer_id: string;
+  name: string;
+  amount: number;
+  currency: string;
+  frequency: string;
+  start_date: string;
+  current_round: number;
+  payment_methods: { method: string; number: string }[] | null;
+  created_at: string;
+}
+
+export interface TontineMemberRow {
+  id: string;
+  tontine_id: string;
+  user_id: string | null;
+  name: string;
+  email: string | null;
+  currency: string;
+  is_organizer: boolean;
+  is_co_organizer: boolean | null;
+  position: number;
+  invited_at: string | null;
+  joined_round: number | null;
+  catchup_confirmed_at: string | null;
+  created_at: string;
+}
+
+export interface PaymentRow {
+  tontine_id: string;
+  member_id: string;
+  round: number;
+  status: string;
+  declared_at: string;
+  updated_at: string;
+  created_at: string;
+}
+
+export interface PotReceiptRow {
+  id: string;
+  tontine_id: string;
+  round: number;
+  member_id: string;
+  by_organizer: boolean;
+  confirmed_at: string;
+}
+
+export interface JournalRow {
+  id: number;
+  tontine_id: string;
+  actor_name: string;
+  message: string;
+  created_at: string;
+}
+
+export const text = (value: unknown): string =>
+  typeof value === "string" ? value : "";
+export const lower = (value: unknown): string =>
+  text(value).trim().toLowerCase();
+
+export function caller(ctx: CallContext): SignedIn {
+  if (!ctx.user) refuse("acces_refuse");
+  return ctx as SignedIn;
+}
+
+export function tontineById(ctx: CallContext, id: unknown): TontineRow | null {
+  if (typeof id !== "string") return null;
+  return (
+    ctx.db.rows<TontineRow>("tontines").find((row) => row.id === id) ?? null
+  );
+}
+
+export function memberById(
+  ctx: CallContext,
+  id: unknown,
+): TontineMemberRow | null {
+  if (typeof id !== "string") return null;
+  return (
+    ctx.db
+      .rows<TontineMemberRow>("tontine_members")
+      .find((row) => row.id === id) ?? null
+  );
+}
+
+/** The members in the order of turns. */
+export function membersOf(
+  ctx: CallContext,
+  tontineId: string,
+): TontineMemberRow[] {
+  return ctx.db
+    .rows<TontineMemberRow>("tontine_members")
+    .filter((row) => row.tontine_id === tontineId)
+    .sort((a, b) => a.position - b.position);
+}
+
+export function isUser(
+  member: TontineMemberRow,
+  user: CallerUser | null,
+): boolean {
+  if (!user) return false;
+  if (member.user_id !== null && member.user_id === user.id) return true;
+  const email = lower(member.email);
+  return email !== "" && email === lower(user.email);
+}
+
+export function ownMember(
+  ctx: CallContext,
+  tontineId: string,
+): TontineMemberRow | null {
+  return (
+    membersOf(ctx, tontineId).find((member) => isUser(member, ctx.user)) ?? null
+  );
+}
+
+export function canSee(ctx: CallContext, tontineId: unknown): boolean {
+  const tontine = tontineById(ctx, tontineId);
+  if (!tontine || !ctx.user) return false;
+  return (
+    tontine.organizer_id === ctx.user.id || ownMember(ctx, tontine.id) !== null
+  );
+}
+
+export const isOrganizer = (ctx: CallContext, tontine: TontineRow): boolean =>
+  ctx.user !== null && tontine.organizer_id === ctx.user.id;
+
+export function isCoOrganizer(ctx: CallContext, tontine: TontineRow): boolean {
+  if (isOrganizer(ctx, tontine)) return false;
+  return ownMember(ctx, tontine.id)?.is_co_organizer === true;
+}
+
+export function hasAccount(
+  ctx: CallContext,
+  member: TontineMemberRow,
+): boolean {
+  const email = lower(member.email);
+  return email !== "" && ctx.db.userByEmail(email) !== null;
+}
+
+/** Every member can sign in: an account, or no e-mail (the organizer records their payments). */
+export function allRegistered(ctx: CallContext, tontineId: string): boolean {
+  return membersOf(ctx, tontineId).every(
+    (member) => lower(member.email) === "" || hasAccount(ctx, member),
+  );
+}
+
+export const isFinished = (ctx: CallContext, tontine: TontineRow): boolean =>
+  tontine.current_round >= membersOf(ctx, tontine.id).length;
+
+export function statusOf(
+  ctx: CallContext,
+  memberId: string,
+  round: number,
+): string | null {
+  const payment = ctx.db
+    .rows<PaymentRow>("payments")
+    .find((row) => row.member_id === memberId && row.round === round);
+  return payment ? payment.status : null;
+}
+
+export function receiptOf(
+  ctx: CallContext,
+  tontineId: string,
+  round: number,
+): PotReceiptRow | null {
+  return (
+    ctx.db
+      .rows<PotReceiptRow>("pot_receipts")
+      .find((row) => row.tontine_id === tontineId && row.round === round) ??
+    null
+  );
+}
+
+/** Has anything been paid or received: a tontine that started can no longer be deleted. */
+export function hasStarted(ctx: CallContext, tontine: TontineRow): boolean {
+  if (tontine.current_round > 0) return true;
+  if (
+    ctx.db
+      .rows<PotReceiptRow>("pot_receipts")
+      .some((row) => row.tontine_id === tontine.id)
+  )
+    return true;
+  return ctx.db
+    .rows<PaymentRow>("payments")
+    .some((row) => row.tontine_id === tontine.id && row.status === "confirme");
+}
+
+/** The tontine, once the caller is its organizer. */
+export function organizedBy(ctx: CallContext, id: unknown): TontineRow {
+  const tontine = tontineById(ctx, id);
+  if (!tontine || !isOrganizer(ctx, tontine)) refuse("acces_refuse");
+  return tontine;
+}

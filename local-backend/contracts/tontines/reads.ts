@@ -1,0 +1,101 @@
+// Reading tontines: the member table and the list of the caller's tontines with everything in them.
+
+import {
+  currentTime,
+  defineProcedure,
+  defineTable,
+  newUuid,
+} from "../../registry";
+import {
+  type PaymentRow,
+  type PotReceiptRow,
+  type TontineMemberRow,
+  type TontineRow,
+  allRegistered,
+  caller,
+  canSee,
+  hasAccount,
+} from "./model";
+
+defineTable<TontineMemberRow>({
+  name: "tontine_members",
+  columns: [
+    "id",
+    "tontine_id",
+    "user_id",
+    "name",
+    "email",
+    "currency",
+    "is_organizer",
+    "is_co_organizer",
+    "position",
+    "invited_at",
+    "joined_round",
+    "catchup_confirmed_at",
+    "created_at",
+  ],
+  key: ["id"],
+  required: ["tontine_id", "name", "currency", "is_organizer", "position"],
+  defaults: {
+    id: newUuid,
+    created_at: currentTime,
+    is_organizer: () => false,
+    is_co_organizer: () => false,
+    joined_round: () => 0,
+  },
+  relations: {
+    payments: { table: "payments", from: "id", to: "member_id" },
+    pot_receipts: { table: "pot_receipts", from: "id", to: "member_id" },
+  },
+  computed: { has_account: (row, ctx) => hasAccount(ctx, row) },
+  read: (row, ctx) => canSee(ctx, row.tontine_id),
+});
+
+function groupBy<R>(rows: R[], column: keyof R): Map<unknown, R[]> {
+  const groups = new Map<unknown, R[]>();
+  for (const row of rows) {
+    const key = row[column];
+    const list = groups.get(key);
+    if (list) list.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}
+
+defineProcedure(
+  "my_tontines",
+  (_params, ctx) => {
+    caller(ctx);
+    const members = groupBy(
+      ctx.db.rows<TontineMemberRow>("tontine_members"),
+      "tontine_id",
+    );
+    const payments = groupBy(ctx.db.rows<PaymentRow>("payments"), "member_id");
+    const receipts = groupBy(
+      ctx.db.rows<PotReceiptRow>("pot_receipts"),
+      "member_id",
+    );
+    return ctx.db
+      .rows<TontineRow>("tontines")
+      .filter((tontine) => canSee(ctx, tontine.id))
+      .sort((a, b) =>
+        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
+      )
+      .map((tontine) => ({
+        ...tontine,
+        all_registered: allRegistered(ctx, tontine.id),
+        // Members as stored (the organizer's row first), not in the order of turns.
+        tontine_members: (members.get(tontine.id) ?? []).map((member) => ({
+          ...member,
+          has_account: hasAccount(ctx, member),
+          payments: (payments.get(member.id) ?? []).map((payment) => ({
+            ...payment,
+          })),
+          pot_receipts: (receipts.get(member.id) ?? []).map((receipt) => ({
+            ...receipt,
+          })),
+        })),
+      }));
+  },
+  { params: [] },
+);
