@@ -18,6 +18,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       {...pressedState(selected)}
       onPress={onPress}
       style={[
