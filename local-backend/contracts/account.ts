@@ -1,9 +1,9 @@
 // Deleting one's own account: each group kind may refuse it (a group still running) or prepare it
 // (its rows keep the person's name, no longer tied to an account); then the account and its
-// sessions go.
+// sessions go. And whether an address has an account, which member entry asks before adding.
 
 import { defineProcedure, refuse } from "../registry";
-import type { SignedIn } from "./people";
+import { caller, lowerEmail, type SignedIn } from "./people";
 
 /** A check or clean-up of another group kind before an account goes; it may refuse. */
 export type AccountDeletionStep = (ctx: SignedIn) => void;
@@ -24,4 +24,15 @@ defineProcedure(
     ctx.db.deleteUser(signedIn.user.id);
   },
   { params: [] },
+);
+
+// Only signed-in callers may ask, so the public key alone cannot probe addresses.
+defineProcedure(
+  "email_has_account",
+  (params, ctx) => {
+    caller(ctx);
+    const email = lowerEmail(params.p_email);
+    return email !== null && ctx.db.userByEmail(email) !== null;
+  },
+  { params: ["p_email"] },
 );

@@ -194,8 +194,9 @@ export function isRoundLate(
 /** The local calendar day as year-month-day text; the empty text for an invalid date. */
 export function toIsoDate(date: Date): string {
   if (!isValidDate(date)) return "";
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+  // Four-digit years, so that the year 50 reads back as 0050 and not as a broken date.
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 // ---- parity ----

@@ -15,13 +15,16 @@ export function placeholder(
       typeof key === "function" ? key() : (STACK_TEXT[key] as string);
     return (
       <View
-        role="main"
         style={[styles.screen, { backgroundColor: palette.background }]}
         testID="placeholder"
       >
         {setsHeader ? <Stack.Screen options={{ title }} /> : null}
-        {/* The header bar's title is the page's heading: this one only shows it again. */}
-        <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: palette.text }]}
+        >
+          {title}
+        </Text>
       </View>
     );
   }

@@ -35,6 +35,14 @@ export interface DialogRequest {
 }
 
 export type ShowDialog = (request: DialogRequest) => Promise<boolean>;
+
+/** A sheet offering one button per choice, then the cancel button; no confirm button. */
+export interface ChoiceRequest extends Omit<DialogRequest, "confirmText"> {
+  choices: readonly string[];
+}
+
+/** Answers the position of the choice pressed, or null when the sheet was cancelled or replaced. */
+export type ShowChoice = (request: ChoiceRequest) => Promise<number | null>;
 export type RunAction = (action: () => unknown) => Promise<void>;
 
 export const DIALOG_TEXT = tr({
@@ -80,22 +88,32 @@ const TONES: Record<
   danger: { glyph: "!", ink: "danger", disc: "dangerBg", button: "danger" },
 };
 
-const DialogContext = createContext<ShowDialog | null>(null);
+/** true or false for a dialog, the position pressed for a choice. */
+type Answer = boolean | number;
+
+type SheetRequest = DialogRequest & { choices?: readonly string[] };
 
 interface Pending {
-  request: DialogRequest;
-  resolve: (answer: boolean) => void;
+  request: SheetRequest;
+  resolve: (answer: Answer) => void;
 }
+
+interface DialogService {
+  showDialog: ShowDialog;
+  showChoice: ShowChoice;
+}
+
+const DialogContext = createContext<DialogService | null>(null);
 
 export function DialogProvider({ children }: { children: ReactNode }) {
   const pending = useRef<Pending | null>(null);
   // The request stays drawn while the sheet fades out; `visible` says whether it is pending.
   const [shown, setShown] = useState<{
-    request: DialogRequest;
+    request: SheetRequest;
     visible: boolean;
   } | null>(null);
 
-  const answer = useCallback((request: DialogRequest, value: boolean) => {
+  const answer = useCallback((request: SheetRequest, value: Answer) => {
     const current = pending.current;
     // A press on a sheet that has already been answered, or replaced, does nothing.
     if (!current || current.request !== request) return;
@@ -104,8 +122,8 @@ export function DialogProvider({ children }: { children: ReactNode }) {
     current.resolve(value);
   }, []);
 
-  const showDialog = useCallback<ShowDialog>((request) => {
-    return new Promise<boolean>((resolve) => {
+  const open = useCallback((request: SheetRequest) => {
+    return new Promise<Answer>((resolve) => {
       const previous = pending.current;
       // Never queued: the newest request takes the sheet and the one it replaces says no.
       const own = { ...request };
@@ -114,6 +132,20 @@ export function DialogProvider({ children }: { children: ReactNode }) {
       previous?.resolve(false);
     });
   }, []);
+
+  const service = useMemo<DialogService>(
+    () => ({
+      showDialog: (request) =>
+        open({ ...request, choices: undefined }).then(
+          (value) => value === true,
+        ),
+      showChoice: (request) =>
+        open({ ...request, confirmText: undefined }).then((value) =>
+          typeof value === "number" ? value : null,
+        ),
+    }),
+    [open],
+  );
 
   useEffect(
     () => () => {
@@ -125,7 +157,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <DialogContext.Provider value={showDialog}>
+    <DialogContext.Provider value={service}>
       {children}
       {shown ? (
         <DialogSheet
@@ -143,9 +175,9 @@ function DialogSheet({
   visible,
   onAnswer,
 }: {
-  request: DialogRequest;
+  request: SheetRequest;
   visible: boolean;
-  onAnswer: (request: DialogRequest, value: boolean) => void;
+  onAnswer: (request: SheetRequest, value: Answer) => void;
 }) {
   const theme = useTheme();
   const bottomInset = useBottomInset();
@@ -233,11 +265,22 @@ function DialogSheet({
             </T>
           ) : null}
           <View style={styles.actions}>
-            <Button
-              title={request.confirmText || DIALOG_TEXT.ok}
-              variant={tone.button}
-              onPress={() => onAnswer(request, true)}
-            />
+            {request.choices ? (
+              request.choices.map((choice, at) => (
+                <Button
+                  key={`${at}-${choice}`}
+                  title={choice}
+                  variant={tone.button}
+                  onPress={() => onAnswer(request, at)}
+                />
+              ))
+            ) : (
+              <Button
+                title={request.confirmText || DIALOG_TEXT.ok}
+                variant={tone.button}
+                onPress={() => onAnswer(request, true)}
+              />
+            )}
             {cancel ? (
               <Button title={cancel} variant="secondary" onPress={no} />
             ) : null}
@@ -248,16 +291,20 @@ function DialogSheet({
   );
 }
 
-/** `showDialog`, also reachable as `useDialog().showDialog`. */
-export function useDialog(): ShowDialog & { showDialog: ShowDialog } {
-  const showDialog = useContext(DialogContext);
-  if (!showDialog) throw new Error(OUTSIDE);
+/** `showDialog`, also reachable as `useDialog().showDialog`, and `useDialog().showChoice`. */
+export function useDialog(): ShowDialog & {
+  showDialog: ShowDialog;
+  showChoice: ShowChoice;
+} {
+  const service = useContext(DialogContext);
+  if (!service) throw new Error(OUTSIDE);
   return useMemo(
     () =>
-      Object.assign((request: DialogRequest) => showDialog(request), {
-        showDialog,
+      Object.assign((request: DialogRequest) => service.showDialog(request), {
+        showDialog: service.showDialog,
+        showChoice: service.showChoice,
       }),
-    [showDialog],
+    [service],
   );
 }
 
@@ -272,8 +319,9 @@ function failureMessage(failure: unknown): string | undefined {
 
 /** `runAction`, also reachable as `useAttempt().runAction`. */
 export function useAttempt(): RunAction & { runAction: RunAction } {
-  const showDialog = useContext(DialogContext);
-  if (!showDialog) throw new Error(OUTSIDE);
+  const service = useContext(DialogContext);
+  if (!service) throw new Error(OUTSIDE);
+  const { showDialog } = service;
   return useMemo(() => {
     const runAction: RunAction = async (action) => {
       try {

@@ -1,7 +1,3 @@
-import { lazyScreen } from "../../../src/groups/lazyScreen";
+import { AssociationJournalScreen } from "../../../src/shell/screens";
 
-export default lazyScreen(() =>
-  import("../../../src/associations/AssociationJournalScreen").then(
-    (m) => m.AssociationJournalScreen,
-  ),
-);
+export default AssociationJournalScreen;

@@ -1,7 +1,3 @@
-import { lazyScreen } from "../../../src/groups/lazyScreen";
+import { CollectionJournalScreen } from "../../../src/shell/screens";
 
-export default lazyScreen(() =>
-  import("../../../src/collections/CollectionJournalScreen").then(
-    (m) => m.CollectionJournalScreen,
-  ),
-);
+export default CollectionJournalScreen;

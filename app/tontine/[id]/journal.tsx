@@ -1,7 +1,3 @@
-import { lazyScreen } from "../../../src/groups/lazyScreen";
+import { TontineJournalScreen } from "../../../src/shell/screens";
 
-export default lazyScreen(() =>
-  import("../../../src/tontines/TontineJournalScreen").then(
-    (m) => m.TontineJournalScreen,
-  ),
-);
+export default TontineJournalScreen;

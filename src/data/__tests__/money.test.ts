@@ -270,6 +270,13 @@ describe("toIsoDate", () => {
   ])("%p gives %s", (date, expected) => {
     expect(toIsoDate(date)).toBe(expected);
   });
+
+  it("writes a year below 1000 on four digits, so that it reads back", () => {
+    const early = new Date(2000, 0, 1);
+    early.setFullYear(50, 0, 1);
+    expect(toIsoDate(early)).toBe("0050-01-01");
+    expect(parseIsoDate(toIsoDate(early))?.getFullYear()).toBe(50);
+  });
 });
 
 describe("convert", () => {

@@ -419,3 +419,85 @@ describe("outside a DialogProvider", () => {
     );
   });
 });
+
+describe("showChoice", () => {
+  /** The service's choice function, from inside a provider. */
+  function mountChoice() {
+    let choose!: ReturnType<typeof useDialog>["showChoice"];
+    let show!: ShowDialog;
+    function ChoiceProbe() {
+      const dialog = useDialog();
+      useEffect(() => {
+        choose = dialog.showChoice;
+        show = dialog.showDialog;
+      }, [dialog]);
+      return null;
+    }
+    render(
+      <DialogProvider>
+        <ChoiceProbe />
+      </DialogProvider>,
+    );
+    return { choose: () => choose, show: () => show };
+  }
+
+  async function offer(
+    choose: ReturnType<typeof useDialog>["showChoice"],
+    choices: string[],
+  ) {
+    const answers: (number | null)[] = [];
+    await act(async () => {
+      choose({
+        title: "Kofi Mensah",
+        message: "Quel e-mail utiliser ?",
+        choices,
+        cancelText: "Annuler",
+      }).then((answer) => answers.push(answer));
+    });
+    return answers;
+  }
+
+  it("draws one button per choice then the cancel button, and answers the position pressed", async () => {
+    const { choose } = mountChoice();
+    const answers = await offer(choose(), ["a@example.com", "b@example.com"]);
+    expect(
+      sheet()
+        .getAllByRole("button")
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(["a@example.com", "b@example.com", "Annuler"]);
+    expect(sheet().queryByRole("button", { name: "OK" })).toBeNull();
+    await userEvent.press(
+      sheet().getByRole("button", { name: "b@example.com" }),
+    );
+    await settle();
+    expect(answers).toEqual([1]);
+    expect(screen.queryByTestId("dialog-sheet")).toBeNull();
+  });
+
+  it.each([
+    [
+      "cancel",
+      () => userEvent.press(screen.getByRole("button", { name: "Annuler" })),
+    ],
+    [
+      "the backdrop",
+      () => userEvent.press(screen.getByRole("button", { name: "Fermer" })),
+    ],
+  ])("answers null on %s", async (_how, dismiss) => {
+    const { choose } = mountChoice();
+    const answers = await offer(choose(), ["a@example.com", "b@example.com"]);
+    await dismiss();
+    await settle();
+    expect(answers).toEqual([null]);
+  });
+
+  it("answers null when a newer dialog takes the sheet, and that dialog still answers true or false", async () => {
+    const { choose, show } = mountChoice();
+    const answers = await offer(choose(), ["a@example.com"]);
+    const later = await ask(show(), { title: "Autre" });
+    expect(answers).toEqual([null]);
+    await userEvent.press(sheet().getByRole("button", { name: "OK" }));
+    await settle();
+    expect(later).toEqual([true]);
+  });
+});

@@ -23,7 +23,11 @@ export function AssociationCard({ association }: { association: Association }) {
   const label = periodLabel(association, p);
 
   return (
-    <SummaryCard route="/association/[id]" id={association.id}>
+    <SummaryCard
+      route="/association/[id]"
+      id={association.id}
+      label={association.name}
+    >
       <T variant="heading">{association.name}</T>
       <T
         muted

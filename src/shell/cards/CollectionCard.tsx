@@ -15,7 +15,11 @@ export function CollectionCard({ collection }: { collection: Collection }) {
   const deadline = parseIsoDate(collection.deadline);
 
   return (
-    <SummaryCard route="/collecte/[id]" id={collection.id}>
+    <SummaryCard
+      route="/collecte/[id]"
+      id={collection.id}
+      label={collection.title}
+    >
       <T variant="heading">{collection.title}</T>
       {beneficiary !== "" ? (
         <T muted>{CARD_TEXT.forWhom(beneficiary)}</T>

@@ -47,7 +47,7 @@ export function TontineCard({ tontine }: { tontine: Tontine }) {
   }
 
   return (
-    <SummaryCard route="/tontine/[id]" id={tontine.id}>
+    <SummaryCard route="/tontine/[id]" id={tontine.id} label={tontine.name}>
       <T variant="heading">{tontine.name}</T>
       <T muted>{terms}</T>
       {state}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { Spacing, useTheme } from "../theme";
-import { pressedState } from "./a11y";
 import { T } from "./T";
 
 export interface ChipProps {
@@ -19,7 +18,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...pressedState(selected)}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -26,8 +26,9 @@ export function Collapsible({
   return (
     <View testID={testID} style={styles.section}>
       <Pressable
-        // Named by what it shows (title, then hint), so voice control finds it by its words.
         accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={showHint ? hint : undefined}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
@@ -50,7 +51,6 @@ export function Collapsible({
         <T
           variant="heading"
           color={theme.primary}
-          aria-hidden
           importantForAccessibility="no"
           accessibilityElementsHidden
         >

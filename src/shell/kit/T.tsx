@@ -1,7 +1,6 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { useTheme } from "../theme";
-import { extraAria } from "./a11y";
 
 export type TextVariant = "title" | "heading" | "body" | "label" | "small";
 
@@ -19,10 +18,7 @@ export type TProps = TextProps & {
   color?: string;
 };
 
-/**
- * A text in one of the kit's styles; a T inside a T is a run of the same paragraph. A heading
- * inside a screen is of level 2: the header bar's title is the page's level 1.
- */
+/** A text in one of the kit's styles; a T inside a T is a run of the same paragraph. */
 export function T({
   variant = "body",
   muted = false,
@@ -32,11 +28,8 @@ export function T({
 }: TProps) {
   const theme = useTheme();
   const colour = color ?? (muted ? theme.textSecondary : theme.text);
-  const heading =
-    rest.accessibilityRole === "header" || rest.role === "heading";
   return (
     <Text
-      {...(heading ? extraAria({ "aria-level": 2 }) : null)}
       {...rest}
       style={[TEXT_VARIANTS[variant], { color: colour }, style]}
     />

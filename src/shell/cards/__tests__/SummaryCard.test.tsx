@@ -24,7 +24,11 @@ function list() {
     <>
       <TontineCard tontine={tontine({ id: "t-42" })} />
       <CollectionCard collection={collection({ id: "demo-collecte-1" })} />
-      <SummaryCard route="/association/[id]" id={association().id}>
+      <SummaryCard
+        route="/association/[id]"
+        id={association().id}
+        label="Ressortissants"
+      >
         <Text>Ressortissants</Text>
       </SummaryCard>
     </>

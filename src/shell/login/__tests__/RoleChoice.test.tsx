@@ -6,9 +6,6 @@ import { RoleChoice } from "../RoleChoice";
 
 beforeEach(() => setLang("fr"));
 
-/** A card's name: its title first (the bullet is hidden), then its text. */
-const card = (title: string) => new RegExp(`^${title}`);
-
 function flat(style: unknown): Record<string, unknown> {
   const list = Array.isArray(style) ? style.flat(Infinity) : [style];
   return Object.assign({}, ...list.filter(Boolean));
@@ -40,14 +37,8 @@ describe("RoleChoice", () => {
       ).toBeTruthy();
       const chosen = role === "membre" ? "Membre" : "Organisateur";
       const other = role === "membre" ? "Organisateur" : "Membre";
-      expect(screen.getByRole("radio", { name: card(chosen) })).toBeChecked();
-      expect(
-        screen.getByRole("radio", { name: card(other) }),
-      ).not.toBeChecked();
-      // The group itself is no stop of its own for a screen reader: it only names the two.
-      expect(screen.getByLabelText("Vous êtes…").props.accessibilityRole).toBe(
-        "radiogroup",
-      );
+      expect(screen.getByRole("button", { name: chosen })).toBeSelected();
+      expect(screen.getByRole("button", { name: other })).not.toBeSelected();
     },
   );
 
@@ -70,9 +61,9 @@ describe("RoleChoice", () => {
   test("a press reports the card's role word and changes nothing by itself", () => {
     const onChange = jest.fn();
     render(<RoleChoice role="membre" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("radio", { name: card("Organisateur") }));
+    fireEvent.press(screen.getByRole("button", { name: "Organisateur" }));
     expect(onChange).toHaveBeenLastCalledWith("organisateur");
-    fireEvent.press(screen.getByRole("radio", { name: card("Membre") }));
+    fireEvent.press(screen.getByRole("button", { name: "Membre" }));
     expect(onChange).toHaveBeenLastCalledWith("membre");
     expect(screen.getByText("● Membre")).toBeTruthy();
   });
