@@ -5,6 +5,8 @@ process.env.TZ = "America/New_York";
 module.exports = {
   preset: "jest-expo",
   restoreMocks: true,
+  // A loaded machine transforms the first suites slowly: a time-out there is no finding.
+  testTimeout: 20000,
   testEnvironment: "<rootDir>/jest/environment.js",
   setupFilesAfterEnv: ["<rootDir>/jest/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

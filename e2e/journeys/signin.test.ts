@@ -45,6 +45,11 @@ async function closeContext(): Promise<void> {
 // Hidden stack screens stay in the page: only what is visible counts.
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
+/** A role card: a radio named by its title, then its text. */
+const roleCard = (page: Page, title: string) =>
+  page
+    .getByRole("radio", { name: new RegExp(`^${title},`) })
+    .filter({ visible: true });
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const text = (page: Page, words: string) =>
@@ -83,7 +88,7 @@ describe("sign-in by e-mailed code, in French", () => {
     );
     await field(page, "Prénom et nom").fill("Awa Koné");
     await field(page, "Adresse e-mail").fill(`  ${address.toUpperCase()} `);
-    await button(page, "Organisateur").click();
+    await roleCard(page, "Organisateur").click();
     await button(page, "Recevoir mon code").click();
     await sees(page, `Entrez le code reçu par e-mail à l’adresse ${address}.`);
     await sees(page, "Renvoyer le code (60 s)");

@@ -234,6 +234,12 @@ const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
+/** A button named by all it shows, of which `first` comes first (cards, folding sections). */
+const buttonStarting = (page: Page, first: string) =>
+  page
+    .getByRole("button", { name: new RegExp(`^${escaped(first)}(?=[,\\s]|$)`) })
+    .filter({ visible: true });
+const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const tabOf = (page: Page, id: string) =>
   page.getByTestId(`tab-${id}`).filter({ visible: true });
 
@@ -320,7 +326,7 @@ describe("an organizer with groups of every kind", () => {
     assert.equal(await badgeOf(page, "associations"), "1");
     assert.equal(await badgeOf(page, "profil"), "");
 
-    await button(page, "Archives (1)").click();
+    await buttonStarting(page, "Archives (1)").click();
     await sees(page, "Tontine du bureau");
     await sees(page, "Tontine terminée");
     assert.equal(await text(page, ARCHIVE_HINT).count(), 0);
@@ -338,7 +344,7 @@ describe("an organizer with groups of every kind", () => {
     await sees(page, "0 FCFA confirmés sur 100 000 FCFA");
     await sees(page, "Archives (1)");
     assert.equal(await text(page, "Mariage de Fanta").count(), 0);
-    await button(page, "Archives (1)").click();
+    await buttonStarting(page, "Archives (1)").click();
     await sees(page, "Mariage de Fanta");
     await sees(page, "Collecte clôturée");
     await screenshot(page, "tabs-collections");
@@ -360,7 +366,7 @@ describe("an organizer with groups of every kind", () => {
 
   test("a card opens its group's screen, and coming back shows the tab again", async () => {
     const { context, page } = await signedIn(session);
-    await button(page, "Tontine des amies").click();
+    await buttonStarting(page, "Tontine des amies").click();
     await page.waitForFunction(() => location.pathname.startsWith("/tontine/"));
     await page.goBack();
     await waitForPath(page, "/");
@@ -382,7 +388,7 @@ describe("an organizer with groups of every kind", () => {
       await button(page, CREATE).click();
       await waitForPath(page, "/nouveau");
       await sees(page, "Que voulez-vous organiser ?");
-      await button(page, card).click();
+      await buttonStarting(page, card).click();
       await waitForPath(page, path);
       await context.close();
     });

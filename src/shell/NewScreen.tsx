@@ -110,7 +110,8 @@ export function Choice({ title, text, examples, href }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // All the card's words, so the name holds what the card shows (the arrow aside).
+      accessibilityLabel={`${title}, ${text} ${examples}`}
       onPress={() => router.replace(href)}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
     >

@@ -15,16 +15,13 @@ export function placeholder(
       typeof key === "function" ? key() : (STACK_TEXT[key] as string);
     return (
       <View
+        role="main"
         style={[styles.screen, { backgroundColor: palette.background }]}
         testID="placeholder"
       >
         {setsHeader ? <Stack.Screen options={{ title }} /> : null}
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: palette.text }]}
-        >
-          {title}
-        </Text>
+        {/* The header bar's title is the page's heading: this one only shows it again. */}
+        <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
       </View>
     );
   }

@@ -1,3 +1,7 @@
-import { AssociationJournalScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default AssociationJournalScreen;
+export default lazyScreen(() =>
+  import("../../../src/associations/AssociationJournalScreen").then(
+    (m) => m.AssociationJournalScreen,
+  ),
+);

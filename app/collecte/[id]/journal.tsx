@@ -1,3 +1,7 @@
-import { CollectionJournalScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default CollectionJournalScreen;
+export default lazyScreen(() =>
+  import("../../../src/collections/CollectionJournalScreen").then(
+    (m) => m.CollectionJournalScreen,
+  ),
+);

@@ -1,3 +1,7 @@
-import { TontineJournalScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default TontineJournalScreen;
+export default lazyScreen(() =>
+  import("../../../src/tontines/TontineJournalScreen").then(
+    (m) => m.TontineJournalScreen,
+  ),
+);

@@ -39,12 +39,18 @@ afterEach(() => setLang("fr"));
 test("the question, then the four cards in order, each with its title, text and examples", async () => {
   await openChooser();
   expect(screen.getByText("Que voulez-vous organiser ?")).toBeTruthy();
-  expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+  // Each card is named by all its words, title first.
+  expect(
+    cards().map((card) => card.props.accessibilityLabel.split(",")[0]),
+  ).toEqual([
     "Une tontine",
     "Une collecte pour un événement",
     "Une cotisation d’association",
     "Rejoindre avec un code",
   ]);
+  expect(cards()[3].props.accessibilityLabel).toBe(
+    "Rejoindre avec un code, On vous a envoyé un code à 6 caractères pour participer à une collecte ou à une association. Ex. : Z7E2ZI",
+  );
   expect(
     screen.getByText(
       "Tontine entre amies, au bureau, au marché, dans la diaspora.",
@@ -80,7 +86,7 @@ test.each([
 test("in English the third card reads Association dues and the fourth shows its example", async () => {
   setLang("en");
   await openChooser();
-  expect(cards()[2].props.accessibilityLabel).toBe("Association dues");
+  expect(cards()[2].props.accessibilityLabel).toMatch(/^Association dues, /);
   expect(screen.getByText("Association dues")).toBeTruthy();
   expect(screen.getByText("E.g.: Z7E2ZI")).toBeTruthy();
   expect(screen.getByText("What would you like to organize?")).toBeTruthy();

@@ -23,11 +23,7 @@ export function AssociationCard({ association }: { association: Association }) {
   const label = periodLabel(association, p);
 
   return (
-    <SummaryCard
-      route="/association/[id]"
-      id={association.id}
-      label={association.name}
-    >
+    <SummaryCard route="/association/[id]" id={association.id}>
       <T variant="heading">{association.name}</T>
       <T
         muted

@@ -15,11 +15,7 @@ export function CollectionCard({ collection }: { collection: Collection }) {
   const deadline = parseIsoDate(collection.deadline);
 
   return (
-    <SummaryCard
-      route="/collecte/[id]"
-      id={collection.id}
-      label={collection.title}
-    >
+    <SummaryCard route="/collecte/[id]" id={collection.id}>
       <T variant="heading">{collection.title}</T>
       {beneficiary !== "" ? (
         <T muted>{CARD_TEXT.forWhom(beneficiary)}</T>

@@ -10,18 +10,16 @@ export type GroupRoute =
 export interface SummaryCardProps {
   route: GroupRoute;
   id: string;
-  /** What a screen reader announces for the whole card. */
-  label: string;
   children: ReactNode;
 }
 
 /** A group's card: one button that opens the group's screen, its id passed as a route parameter. */
-export function SummaryCard({ route, id, label, children }: SummaryCardProps) {
+export function SummaryCard({ route, id, children }: SummaryCardProps) {
   return (
     <Pressable
       testID={`group-${id}`}
+      // Named by all it shows, the group's name first.
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => router.push({ pathname: route, params: { id } })}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
     >

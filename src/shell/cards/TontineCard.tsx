@@ -47,7 +47,7 @@ export function TontineCard({ tontine }: { tontine: Tontine }) {
   }
 
   return (
-    <SummaryCard route="/tontine/[id]" id={tontine.id} label={tontine.name}>
+    <SummaryCard route="/tontine/[id]" id={tontine.id}>
       <T variant="heading">{tontine.name}</T>
       <T muted>{terms}</T>
       {state}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { Spacing, useTheme } from "../theme";
+import { pressedState } from "./a11y";
 import { T } from "./T";
 
 export interface ChipProps {
@@ -18,7 +19,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.chip,

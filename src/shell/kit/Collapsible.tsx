@@ -26,9 +26,8 @@ export function Collapsible({
   return (
     <View testID={testID} style={styles.section}>
       <Pressable
+        // Named by what it shows (title, then hint), so voice control finds it by its words.
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={showHint ? hint : undefined}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
@@ -51,6 +50,7 @@ export function Collapsible({
         <T
           variant="heading"
           color={theme.primary}
+          aria-hidden
           importantForAccessibility="no"
           accessibilityElementsHidden
         >

@@ -19,7 +19,7 @@ export interface ScreenProps {
   onRefresh?: () => void;
 }
 
-/** The frame of every screen: keyboard-avoiding, scrolling, with an optional pinned footer. */
+/** The frame of every screen: keyboard-avoiding, scrolling, with an optional pinned footer; the page's main landmark. */
 export function Screen({
   children,
   footer,
@@ -33,6 +33,7 @@ export function Screen({
   return (
     <KeyboardAvoidingView
       testID="screen"
+      role="main"
       behavior={Platform.OS === "web" ? undefined : "padding"}
       keyboardVerticalOffset={headerHeight}
       style={[styles.frame, { backgroundColor: theme.background }]}

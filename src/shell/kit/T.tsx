@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { useTheme } from "../theme";
+import { extraAria } from "./a11y";
 
 export type TextVariant = "title" | "heading" | "body" | "label" | "small";
 
@@ -18,7 +19,10 @@ export type TProps = TextProps & {
   color?: string;
 };
 
-/** A text in one of the kit's styles; a T inside a T is a run of the same paragraph. */
+/**
+ * A text in one of the kit's styles; a T inside a T is a run of the same paragraph. A heading
+ * inside a screen is of level 2: the header bar's title is the page's level 1.
+ */
 export function T({
   variant = "body",
   muted = false,
@@ -28,8 +32,11 @@ export function T({
 }: TProps) {
   const theme = useTheme();
   const colour = color ?? (muted ? theme.textSecondary : theme.text);
+  const heading =
+    rest.accessibilityRole === "header" || rest.role === "heading";
   return (
     <Text
+      {...(heading ? extraAria({ "aria-level": 2 }) : null)}
       {...rest}
       style={[TEXT_VARIANTS[variant], { color: colour }, style]}
     />

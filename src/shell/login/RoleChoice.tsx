@@ -24,39 +24,44 @@ export function RoleChoice({ role, onChange }: RoleChoiceProps) {
   return (
     <View style={styles.block}>
       <T variant="label">{LOGIN_TEXT.youAre}</T>
-      {options.map((option) => {
-        const selected = option.value === role;
-        // The thicker outline takes its width from the margin, so a choice never moves the text.
-        const outline = selected ? 2 : StyleSheet.hairlineWidth;
-        return (
-          <Pressable
-            key={option.value}
-            testID={`role-${option.value}`}
-            accessibilityRole="button"
-            accessibilityLabel={option.title}
-            accessibilityHint={option.text}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onChange(option.value)}
-            style={[
-              styles.card,
-              { backgroundColor: theme.card },
-              {
-                borderColor: selected ? theme.primary : theme.border,
-                borderWidth: outline,
-                padding: Spacing.three - outline,
-              },
-            ]}
-          >
-            <T variant="label" color={selected ? theme.primary : theme.text}>
-              {`${selected ? "●" : "○"} ${option.title}`}
-            </T>
-            <T variant="small" muted>
-              {option.text}
-            </T>
-          </Pressable>
-        );
-      })}
+      {/* One choice of two: a radio group, each card named by its words (the bullet aside). */}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={LOGIN_TEXT.youAre}
+        style={styles.block}
+      >
+        {options.map((option) => {
+          const selected = option.value === role;
+          // The thicker outline takes its width from the margin, so a choice never moves the text.
+          const outline = selected ? 2 : StyleSheet.hairlineWidth;
+          return (
+            <Pressable
+              key={option.value}
+              testID={`role-${option.value}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${option.title}, ${option.text}`}
+              aria-checked={selected}
+              onPress={() => onChange(option.value)}
+              style={[
+                styles.card,
+                { backgroundColor: theme.card },
+                {
+                  borderColor: selected ? theme.primary : theme.border,
+                  borderWidth: outline,
+                  padding: Spacing.three - outline,
+                },
+              ]}
+            >
+              <T variant="label" color={selected ? theme.primary : theme.text}>
+                {`${selected ? "●" : "○"} ${option.title}`}
+              </T>
+              <T variant="small" muted>
+                {option.text}
+              </T>
+            </Pressable>
+          );
+        })}
+      </View>
       <T variant="small" muted>
         {LOGIN_TEXT.changeLater}
       </T>

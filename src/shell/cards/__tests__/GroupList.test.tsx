@@ -23,7 +23,7 @@ function List({ items }: { items: Item[] }) {
   );
 }
 
-/** Rows and the section header in the order they are drawn. */
+/** Rows and the section header (its title, the first of its texts) in the order they are drawn. */
 function drawn(): string[] {
   return screen.UNSAFE_root.findAll(
     (node) =>
@@ -33,7 +33,7 @@ function drawn(): string[] {
   ).map((node) =>
     node.props.testID === "row"
       ? String(node.props.children)
-      : `[${node.props.accessibilityLabel}]`,
+      : `[${node.findAll((inner) => String(inner.type) === "Text")[0].props.children}]`,
   );
 }
 

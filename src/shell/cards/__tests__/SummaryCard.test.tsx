@@ -24,11 +24,7 @@ function list() {
     <>
       <TontineCard tontine={tontine({ id: "t-42" })} />
       <CollectionCard collection={collection({ id: "demo-collecte-1" })} />
-      <SummaryCard
-        route="/association/[id]"
-        id={association().id}
-        label="Ressortissants"
-      >
+      <SummaryCard route="/association/[id]" id={association().id}>
         <Text>Ressortissants</Text>
       </SummaryCard>
     </>

@@ -93,6 +93,9 @@ async function showLogin(stored: Session | null = null) {
 
 const button = (name: string) => screen.getByRole("button", { name });
 const link = (name: string) => screen.getByRole("link", { name });
+/** A role card: a radio named by its title and its text. */
+const roleCard = (title: string) =>
+  screen.getByRole("radio", { name: new RegExp(`^${title}`) });
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -239,7 +242,7 @@ describe("sendCode", () => {
     await press(button("Créer un compte"));
     type("Prénom et nom", "  Awa Koné ");
     type("Adresse e-mail", "awa@example.com");
-    await press(button("Organisateur"));
+    await press(roleCard("Organisateur"));
     await press(button("Recevoir mon code"));
     expect(send).toHaveBeenCalledWith({
       email: "awa@example.com",
@@ -339,7 +342,7 @@ describe("sendCode", () => {
     const { send } = await showLogin();
     await press(button("Créer un compte"));
     type("Prénom et nom", "Awa Koné");
-    await press(button("Organisateur"));
+    await press(roleCard("Organisateur"));
     await press(link("Déjà un compte ? Se connecter"));
     send.mockResolvedValue({
       data: { user: null, session: null },
@@ -356,7 +359,7 @@ describe("sendCode", () => {
     expect(screen.getByLabelText("Adresse e-mail").props.value).toBe(
       "awa@example.com",
     );
-    expect(button("Organisateur")).toBeSelected();
+    expect(roleCard("Organisateur")).toBeChecked();
     await press(link("Retour"));
     await press(button("Se connecter"));
     expect(
@@ -565,7 +568,7 @@ describe("name step", () => {
       autoFocus: true,
       value: "",
     });
-    expect(button("Membre")).toBeSelected();
+    expect(roleCard("Membre")).toBeChecked();
     expect(screen.queryAllByRole("link")).toHaveLength(0);
   });
 
@@ -590,7 +593,7 @@ describe("name step", () => {
     async (role, card) => {
       const { update } = await showLogin(sessionOf());
       type("Prénom et nom", "  Awa Koné  ");
-      if (card) await press(button(card));
+      if (card) await press(roleCard(card));
       await press(button("Continuer"));
       expect(update).toHaveBeenCalledWith({
         data: { full_name: "Awa Koné", role },

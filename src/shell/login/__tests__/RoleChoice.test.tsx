@@ -6,6 +6,9 @@ import { RoleChoice } from "../RoleChoice";
 
 beforeEach(() => setLang("fr"));
 
+/** A card's name: its title first (the bullet is hidden), then its text. */
+const card = (title: string) => new RegExp(`^${title}`);
+
 function flat(style: unknown): Record<string, unknown> {
   const list = Array.isArray(style) ? style.flat(Infinity) : [style];
   return Object.assign({}, ...list.filter(Boolean));
@@ -37,8 +40,14 @@ describe("RoleChoice", () => {
       ).toBeTruthy();
       const chosen = role === "membre" ? "Membre" : "Organisateur";
       const other = role === "membre" ? "Organisateur" : "Membre";
-      expect(screen.getByRole("button", { name: chosen })).toBeSelected();
-      expect(screen.getByRole("button", { name: other })).not.toBeSelected();
+      expect(screen.getByRole("radio", { name: card(chosen) })).toBeChecked();
+      expect(
+        screen.getByRole("radio", { name: card(other) }),
+      ).not.toBeChecked();
+      // The group itself is no stop of its own for a screen reader: it only names the two.
+      expect(screen.getByLabelText("Vous êtes…").props.accessibilityRole).toBe(
+        "radiogroup",
+      );
     },
   );
 
@@ -61,9 +70,9 @@ describe("RoleChoice", () => {
   test("a press reports the card's role word and changes nothing by itself", () => {
     const onChange = jest.fn();
     render(<RoleChoice role="membre" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("button", { name: "Organisateur" }));
+    fireEvent.press(screen.getByRole("radio", { name: card("Organisateur") }));
     expect(onChange).toHaveBeenLastCalledWith("organisateur");
-    fireEvent.press(screen.getByRole("button", { name: "Membre" }));
+    fireEvent.press(screen.getByRole("radio", { name: card("Membre") }));
     expect(onChange).toHaveBeenLastCalledWith("membre");
     expect(screen.getByText("● Membre")).toBeTruthy();
   });
