@@ -5,8 +5,8 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
+import { call, day, freshAddress, rpc } from "../backendCalls";
 import {
-  BASE_URL,
   checkAccessibility,
   createSession,
   launch,
@@ -18,8 +18,6 @@ import {
   type TestSession,
 } from "../harness";
 
-const KEY = process.env.LOCAL_BACKEND_KEY ?? "local-public-key";
-
 let browser: Browser;
 
 before(async () => {
@@ -29,46 +27,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-function freshAddress(who: string): string {
-  return `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
-}
-
-async function call(
-  session: TestSession,
-  method: string,
-  route: string,
-  body?: unknown,
-  prefer?: string,
-) {
-  const response = await fetch(`${BASE_URL}/rest/v1/${route}`, {
-    method,
-    headers: {
-      apikey: KEY,
-      authorization: `Bearer ${session.access_token}`,
-      "content-type": "application/json",
-      ...(prefer ? { prefer } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok)
-    throw new Error(`${method} ${route}: HTTP ${response.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
-
-const rpc = (
-  session: TestSession,
-  name: string,
-  params: Record<string, unknown>,
-) => call(session, "POST", `rpc/${name}`, params);
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const text = (page: Page, words: string) =>
   page.getByText(words, { exact: true }).filter({ visible: true });
