@@ -4,8 +4,9 @@
 import { startLocalBackend, type LocalBackend } from "../local-backend/server";
 import { backendClient } from "../src/data/backend";
 
-export const TEST_BACKEND_PORT =
-  47000 + Number(process.env.JEST_WORKER_ID ?? 1);
+import { TEST_BACKEND_PORT } from "./testPort";
+
+export { TEST_BACKEND_PORT };
 
 export interface TestBackend {
   backend: LocalBackend;

@@ -1,4 +1,5 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+import { TEST_BACKEND_PORT } from "./testPort";
 
 // Node's own HTTP client: kept aside by our environment, or by Expo's setup under the node environment.
 const holder = globalThis as unknown as {
@@ -40,5 +41,5 @@ jest.mock("expo-secure-store", () => {
 });
 
 // The app's client talks to this worker's local backend (started by the tests that need it).
-process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${47000 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 process.env.EXPO_PUBLIC_BACKEND_KEY = "test-public-key";
