@@ -35,6 +35,11 @@ export async function launch(): Promise<Browser> {
     throw new Error(
       "E2E_BASE_URL is not set: run the journeys through e2e/run.ts",
     );
+  return launchChromium();
+}
+
+/** The browser alone, for tests that need no app (documents rendered from their HTML). */
+export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -244,6 +249,8 @@ export async function stubOutside(
       (win as unknown as { __stubbed: boolean }).__stubbed = true;
       win.print = () => {
         record.framePrints.push(win.document.documentElement.outerHTML);
+        // As a browser does once its print dialog closes.
+        win.dispatchEvent(new Event("afterprint"));
       };
     };
     new MutationObserver(() => {
@@ -267,5 +274,34 @@ export function setShareOutcome(
 export function outsideRecord(page: Page): Promise<OutsideRecord> {
   return page.evaluate(
     () => (window as unknown as { __outside: OutsideRecord }).__outside,
+  );
+}
+
+/**
+ * Waits until `count` documents have been printed from a frame and answers the last one's HTML;
+ * the app's own page must not have been printed.
+ */
+export async function waitForFramePrint(
+  page: Page,
+  count = 1,
+  timeout = 15000,
+): Promise<string> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { __outside: OutsideRecord }).__outside.framePrints
+        .length >= expected,
+    count,
+    { timeout },
+  );
+  const record = await outsideRecord(page);
+  if (record.pagePrints !== 0)
+    throw new Error(`the app's page was printed ${record.pagePrints} time(s)`);
+  return record.framePrints[record.framePrints.length - 1];
+}
+
+/** How many print frames are still in the page (the web output removes its frame once printed). */
+export function printFrames(page: Page): Promise<number> {
+  return page.evaluate(
+    () => document.querySelectorAll("iframe[data-print-frame]").length,
   );
 }

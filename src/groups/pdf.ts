@@ -1,0 +1,36 @@
+// The two exports that the group screens start. The document builders and the printing are
+// loaded only when an export starts, so they stay out of the first screen's code.
+import type { ReceiptRequest, ReportRequest } from "./pdf/requests";
+
+export { periodsInYear } from "./pdf/periodsInYear";
+export type { ReceiptRequest, ReportRequest } from "./pdf/requests";
+
+/** Prints the receipt of one confirmed payment and hands the file to the share sheet. */
+export async function shareReceipt(request: ReceiptRequest): Promise<void> {
+  const [{ receiptHtml }, { output }, { PORTRAIT }] = await Promise.all([
+    import("./pdf/documents"),
+    import("./pdf/output"),
+    import("./pdf/layout"),
+  ]);
+  await output(receiptHtml(request), PORTRAIT);
+}
+
+/** Prints an organizer report (an association's for one calendar year) and shares it. */
+export async function shareReport(request: ReportRequest): Promise<void> {
+  const [documents, { output }, { PORTRAIT, LANDSCAPE }] = await Promise.all([
+    import("./pdf/documents"),
+    import("./pdf/output"),
+    import("./pdf/layout"),
+  ]);
+  switch (request.kind) {
+    case "tontine":
+      return output(documents.tontineReport(request.tontine), PORTRAIT);
+    case "collection":
+      return output(documents.collectionReport(request.collection), PORTRAIT);
+    case "association":
+      return output(
+        documents.associationReport(request.association, request.year),
+        LANDSCAPE,
+      );
+  }
+}
