@@ -5,23 +5,19 @@ import type { ReceiptRequest, ReportRequest } from "./pdf/requests";
 export { periodsInYear } from "./pdf/periodsInYear";
 export type { ReceiptRequest, ReportRequest } from "./pdf/requests";
 
+const load = () =>
+  Promise.all([import("./pdf/documents"), import("./pdf/output")]);
+
 /** Prints the receipt of one confirmed payment and hands the file to the share sheet. */
 export async function shareReceipt(request: ReceiptRequest): Promise<void> {
-  const [{ receiptHtml }, { output }, { PORTRAIT }] = await Promise.all([
-    import("./pdf/documents"),
-    import("./pdf/output"),
-    import("./pdf/layout"),
-  ]);
-  await output(receiptHtml(request), PORTRAIT);
+  const [documents, { output }] = await load();
+  await output(documents.receiptHtml(request), documents.PORTRAIT);
 }
 
 /** Prints an organizer report (an association's for one calendar year) and shares it. */
 export async function shareReport(request: ReportRequest): Promise<void> {
-  const [documents, { output }, { PORTRAIT, LANDSCAPE }] = await Promise.all([
-    import("./pdf/documents"),
-    import("./pdf/output"),
-    import("./pdf/layout"),
-  ]);
+  const [documents, { output }] = await load();
+  const { PORTRAIT, LANDSCAPE } = documents;
   switch (request.kind) {
     case "tontine":
       return output(documents.tontineReport(request.tontine), PORTRAIT);
