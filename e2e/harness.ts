@@ -59,11 +59,14 @@ export interface PageOptions {
   colorScheme?: "light" | "dark";
 }
 
+/** Content-security-policy violations seen in each context's pages and frames, in order. */
+const violations = new WeakMap<BrowserContext, string[]>();
+
 export async function newContext(
   browser: Browser,
   options: PageOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL: BASE_URL,
     locale: options.locale ?? "fr-FR",
     colorScheme: options.colorScheme ?? "light",
@@ -71,11 +74,56 @@ export async function newContext(
     deviceScaleFactor: 1,
     ignoreHTTPSErrors: true,
   });
+  await recordPolicyViolations(context);
+  return context;
 }
 
+/**
+ * Reports every `securitypolicyviolation` of the context's documents (frames included) to this
+ * process, so that a violation on a page left by a navigation is still counted.
+ */
+async function recordPolicyViolations(context: BrowserContext): Promise<void> {
+  const seen: string[] = [];
+  violations.set(context, seen);
+  await context.exposeBinding(
+    "__reportPolicyViolation",
+    (_source, line: string) => {
+      seen.push(line);
+    },
+  );
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (
+        window as unknown as {
+          __reportPolicyViolation?: (line: string) => void;
+        }
+      ).__reportPolicyViolation;
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || "inline"} (${event.sourceFile || location.href}:${event.lineNumber})`,
+      );
+    });
+  });
+}
+
+/** The content-security-policy violations the page's context has seen so far. */
+export function policyViolations(page: Page): string[] {
+  return [...(violations.get(page.context()) ?? [])];
+}
+
+/** Fails when the page's context has seen any content-security-policy violation. */
+export function checkContentSecurity(page: Page, label: string): void {
+  const seen = policyViolations(page);
+  if (seen.length > 0)
+    throw new Error(
+      `${label}: content security policy violations\n${seen.join("\n")}`,
+    );
+}
+
+/** Saves the screen, once the page is known to have run within its content security policy. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  checkContentSecurity(page, name);
 }
 
 async function testCall<T>(route: string, body?: unknown): Promise<T> {
@@ -162,6 +210,7 @@ export async function checkAccessibility(
   page: Page,
   label: string,
 ): Promise<void> {
+  checkContentSecurity(page, label);
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations.filter(
     (violation) =>

@@ -56,6 +56,31 @@ export class AuthError extends Error {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** An account's metadata: objects and lists nested at most this deep, this long as JSON. */
+export const MAX_METADATA_DEPTH = 5;
+export const MAX_METADATA_BYTES = 4096;
+
+function depthOf(value: unknown): number {
+  if (typeof value !== "object" || value === null) return 0;
+  return 1 + Math.max(0, ...Object.values(value).map(depthOf));
+}
+
+/** Metadata is copied into every token and every call: a few small keys, never a heap. */
+function checkMetadata(metadata: Record<string, unknown>): void {
+  if (
+    depthOf(metadata) > MAX_METADATA_DEPTH ||
+    Buffer.byteLength(JSON.stringify(metadata)) > MAX_METADATA_BYTES
+  )
+    throw new AuthError(
+      400,
+      "validation_failed",
+      `User metadata is limited to ${MAX_METADATA_DEPTH} levels and ${MAX_METADATA_BYTES} bytes`,
+    );
+}
+
+/** Wrong codes that spend the code in force. */
+export const MAX_WRONG_CODES = 5;
+
 export function normalEmail(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const email = value.trim().toLowerCase();
@@ -212,6 +237,8 @@ export class AuthService {
         "validation_failed",
         "Unable to validate email address: invalid format",
       );
+    const metadata = isRecord(params.data) ? params.data : {};
+    checkMetadata(metadata);
     let user = this.db.userByEmail(email);
     if (!user && params.create_user === false)
       throw new AuthError(422, "otp_disabled", "Signups not allowed for otp");
@@ -226,11 +253,12 @@ export class AuthService {
         `For security purposes, you can only request this after ${wait} seconds.`,
       );
     }
-    user ??= this.newUser(email, isRecord(params.data) ? params.data : {});
+    user ??= this.newUser(email, metadata);
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
     this.db.setPendingCode(email, {
       hash: this.hash(`${email}:${code}`),
       expiresAt: now + this.options.otpLifetimeSeconds * 1000,
+      wrongAttempts: 0,
     });
     this.db.setLastSentAt(email, now);
     if (this.options.retainCodes) this.lastCodes.set(email, code);
@@ -260,17 +288,23 @@ export class AuthService {
     );
     const pending = this.db.pendingCode(email);
     const token = typeof params.token === "string" ? params.token.trim() : "";
-    if (
-      !pending ||
-      Date.now() >= pending.expiresAt ||
-      this.hash(`${email}:${token}`) !== pending.hash
-    )
+    if (!pending || Date.now() >= pending.expiresAt) throw expired;
+    if (this.hash(`${email}:${token}`) !== pending.hash) {
+      // Six digits are guessed in minutes unless wrong codes are counted: after a few, the code
+      // is spent and a new one must be asked for (within the send interval).
+      pending.wrongAttempts += 1;
+      if (pending.wrongAttempts >= MAX_WRONG_CODES) this.spendCode(email);
       throw expired;
-    this.db.setPendingCode(email, null);
-    this.lastCodes.delete(email);
+    }
+    this.spendCode(email);
     const user = this.db.userByEmail(email);
     if (!user) throw expired;
     return { status: 200, body: this.openSession(user) };
+  }
+
+  private spendCode(email: string): void {
+    this.db.setPendingCode(email, null);
+    this.lastCodes.delete(email);
   }
 
   /** The account and session of a bearer token, as the sign-in service checks it. */
@@ -331,10 +365,20 @@ export class AuthService {
       if (!isRecord(params.data))
         throw new AuthError(400, "validation_failed", "data must be an object");
       // Key by key: the keys given are set (null removes one), the others stay.
+      const merged = { ...user.user_metadata };
       for (const [key, value] of Object.entries(params.data)) {
-        if (value === null) delete user.user_metadata[key];
-        else user.user_metadata[key] = value;
+        if (value === null) delete merged[key];
+        // Defined, not assigned: a key "__proto__" stays a key.
+        else
+          Object.defineProperty(merged, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
       }
+      checkMetadata(merged);
+      user.user_metadata = merged;
       user.updated_at = new Date().toISOString();
     }
     return { status: 200, body: userView(user) };

@@ -1,6 +1,8 @@
 // The in-memory data of one run of the local backend: table rows, the private state of contract
-// modules, and the accounts and sessions of the sign-in service. Everything is plain data so that a
-// call can be rolled back as a whole and a reset is just a fresh instance.
+// modules, and the accounts and sessions of the sign-in service. A call runs as a transaction: what
+// it changes is logged and, when it fails, undone (see changeLog.ts). A reset is a fresh instance.
+
+import { ChangeLog, Table } from "./changeLog";
 
 export type Row = Record<string, unknown>;
 
@@ -29,14 +31,14 @@ export interface AuthSession {
   tokens: RefreshRecord[];
 }
 
-/** A sent sign-in code, kept only as a hash. */
+/** A sent sign-in code, kept only as a hash, with the wrong codes tried against it. */
 export interface PendingCode {
   hash: string;
   expiresAt: number;
+  wrongAttempts: number;
 }
 
 interface Data {
-  tables: Record<string, Row[]>;
   state: Record<string, unknown>;
   users: Record<string, AuthUser>;
   sessions: Record<string, AuthSession>;
@@ -47,7 +49,6 @@ interface Data {
 
 function empty(): Data {
   return {
-    tables: {},
     state: {},
     users: {},
     sessions: {},
@@ -57,25 +58,44 @@ function empty(): Data {
 }
 
 export class Database {
-  private data: Data = empty();
+  private readonly data: Data = empty();
+  private readonly log = new ChangeLog();
+  private readonly tables = new Map<string, Table>();
+  /** Account id by e-mail. */
+  private readonly emails = new Map<string, string>();
+
+  private table(name: string): Table {
+    let table = this.tables.get(name);
+    if (!table) {
+      table = new Table(this.log);
+      this.tables.set(name, table);
+    }
+    return table;
+  }
 
   /**
-   * The live rows of a table (created empty on first use). Push, splice or change them in place;
-   * take them again on every call instead of keeping the array, since a rollback replaces it.
+   * The live rows of a table (created empty on first use). Push, splice or change them in place:
+   * every change is logged for rollback and keeps the lookups current.
    */
   rows<R extends object = Row>(table: string): R[] {
-    const tables = this.data.tables;
-    if (!Object.prototype.hasOwnProperty.call(tables, table))
-      tables[table] = [];
-    return tables[table] as R[];
+    return this.table(table).view as R[];
+  }
+
+  /** The rows of a table whose column holds the value, in the table's order, found by an index. */
+  lookup<R extends object = Row>(
+    table: string,
+    column: string,
+    value: unknown,
+  ): R[] {
+    return this.table(table).lookup(column, value) as R[];
   }
 
   /**
    * Private data of a contract module (counters, codes, journal...), made by `init` on first use.
-   * It must be plain data (objects, arrays, Map, Set, Date): it is copied for rollback.
+   * It must be plain objects and arrays (no Map, Set or Date): its changes are logged for rollback.
    */
   state<T>(key: string, init: () => T): T {
-    const state = this.data.state;
+    const state = this.log.watch(this.data.state);
     if (!Object.prototype.hasOwnProperty.call(state, key)) state[key] = init();
     return state[key] as T;
   }
@@ -87,11 +107,8 @@ export class Database {
   }
 
   userByEmail(email: string): AuthUser | null {
-    const wanted = email.trim().toLowerCase();
-    return (
-      Object.values(this.data.users).find((user) => user.email === wanted) ??
-      null
-    );
+    const id = this.emails.get(email.trim().toLowerCase());
+    return id === undefined ? null : this.userById(id);
   }
 
   allUsers(): AuthUser[] {
@@ -100,17 +117,24 @@ export class Database {
 
   addUser(user: AuthUser): void {
     this.data.users[user.id] = user;
+    this.emails.set(user.email, user.id);
   }
 
-  /** Removes the account with its sessions (account deletion). */
+  /** Removes the account with its sessions (account deletion); undone with the call that fails. */
   deleteUser(id: string): void {
     const user = this.userById(id);
     if (!user) return;
+    const code = this.pendingCode(user.email);
+    const sessions = this.sessionsOf(id);
     delete this.data.users[id];
+    this.emails.delete(user.email);
     delete this.data.codes[user.email];
-    for (const session of Object.values(this.data.sessions)) {
-      if (session.userId === id) delete this.data.sessions[session.id];
-    }
+    for (const session of sessions) delete this.data.sessions[session.id];
+    this.log.record(() => {
+      this.addUser(user);
+      if (code) this.data.codes[user.email] = code;
+      for (const session of sessions) this.data.sessions[session.id] = session;
+    });
   }
 
   // Sign-in service internals.
@@ -160,14 +184,13 @@ export class Database {
     this.data.sentAt[email] = at;
   }
 
+  /** Inside a transaction: it has changed something so far. */
+  get changedInTransaction(): boolean {
+    return this.log.changed;
+  }
+
   /** Runs `work` so that a failure leaves the data as it was before. */
   transaction<T>(work: () => T): T {
-    const before = structuredClone(this.data);
-    try {
-      return work();
-    } catch (error) {
-      this.data = before;
-      throw error;
-    }
+    return this.log.run(work);
   }
 }

@@ -23,20 +23,30 @@ const EXPOSED_HEADERS =
 
 export class BodyTooLarge extends Error {}
 
+/** Past this much, an oversized body is no longer read to its end: the connection is dropped. */
+const MAX_DRAIN = 16 * MAX_BODY;
+
+/**
+ * The body as text. An oversized one is read to its end without being kept, then refused with
+ * BodyTooLarge, so that the client is still reading when the 413 comes (a connection closed
+ * while the client is sending resets, and the answer is lost).
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyTooLarge());
+      if (size > MAX_DRAIN) {
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+        reject(new BodyTooLarge());
+      } else if (size > MAX_BODY) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => {
+      if (size > MAX_BODY) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString("utf8"));
+    });
     req.on("error", reject);
   });
 }
@@ -89,16 +99,40 @@ export function sendJson(
   res.end(req.method === "HEAD" ? undefined : text);
 }
 
-/** Parses a JSON body; an empty body reads as `empty`. */
-export function parseJson(
-  text: string,
-  empty: unknown,
-): { ok: true; value: unknown } | { ok: false } {
+/** Objects and lists inside one another, at most, in any JSON body. */
+export const MAX_JSON_DEPTH = 8;
+
+/** How deeply the JSON text nests objects and lists (read without parsing it). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (quoted) {
+      if (char === "\\") i++;
+      else if (char === '"') quoted = false;
+    } else if (char === '"') quoted = true;
+    else if (char === "{" || char === "[") deepest = Math.max(deepest, ++depth);
+    else if (char === "}" || char === "]") depth--;
+  }
+  return deepest;
+}
+
+export type ParsedJson =
+  { ok: true; value: unknown } | { ok: false; tooDeep: boolean };
+
+/**
+ * Parses a JSON body; an empty body reads as `empty`. One nested deeper than MAX_JSON_DEPTH is
+ * refused before parsing: kept, it would overflow the stack of every later copy or answer.
+ */
+export function parseJson(text: string, empty: unknown): ParsedJson {
   if (text.trim() === "") return { ok: true, value: empty };
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return { ok: false, tooDeep: true };
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
-    return { ok: false };
+    return { ok: false, tooDeep: false };
   }
 }
 

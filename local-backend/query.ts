@@ -94,12 +94,24 @@ function splitTop(text: string): string[] {
   return parts;
 }
 
-export function parseSelect(text: string): SelectItem[] {
+/** Tables nested in tables, at most: deeper is refused before it is read. */
+export const MAX_SELECT_DEPTH = 8;
+
+export function parseSelect(text: string, depth = 0): SelectItem[] {
+  if (depth > MAX_SELECT_DEPTH)
+    throw syntaxError(
+      "failed to parse select parameter",
+      `tables are nested at most ${MAX_SELECT_DEPTH} levels deep`,
+    );
   if (text.trim() === "") return [{ kind: "star" }];
-  return splitTop(text).map((raw) => parseSelectItem(raw.trim(), text));
+  return splitTop(text).map((raw) => parseSelectItem(raw.trim(), text, depth));
 }
 
-function parseSelectItem(raw: string, whole: string): SelectItem {
+function parseSelectItem(
+  raw: string,
+  whole: string,
+  depth: number,
+): SelectItem {
   if (raw === "*") return { kind: "star" };
   const open = raw.indexOf("(");
   let head = open === -1 ? raw : raw.slice(0, open);
@@ -130,7 +142,7 @@ function parseSelectItem(raw: string, whole: string): SelectItem {
     );
   }
   const inner = hints.includes("inner");
-  const items = parseSelect(raw.slice(open + 1, -1));
+  const items = parseSelect(raw.slice(open + 1, -1), depth + 1);
   return { kind: "embed", relation, alias: alias ?? relation, inner, items };
 }
 
@@ -161,6 +173,11 @@ function parseList(text: string): string[] {
 }
 
 export function parseFilter(column: string, text: string): Filter {
+  if (text.length > MAX_FILTER_LENGTH)
+    throw syntaxError(
+      `failed to parse filter (${column})`,
+      `a filter value is at most ${MAX_FILTER_LENGTH} characters long`,
+    );
   let rest = text;
   let negated = false;
   if (rest.startsWith("not.")) {
@@ -313,18 +330,50 @@ function compare(value: unknown, text: string): number | null {
   return own === text ? 0 : own < text ? -1 : 1;
 }
 
-function likePattern(pattern: string, flags: string): RegExp {
-  const source = pattern
-    .split("")
-    .map((char) =>
-      char === "*" || char === "%"
-        ? ".*"
-        : char === "_"
-          ? "."
-          : char.replace(/[.+?^${}()|[\]\\]/g, "\\$&"),
-    )
-    .join("");
-  return new RegExp(`^${source}$`, flags);
+/** Longest filter value taken: longer ones are refused before any row is read. */
+export const MAX_FILTER_LENGTH = 1000;
+
+/** `part` (with "_" for any one character) stands in `text` at `at`. */
+function fitsAt(text: string, part: string, at: number): boolean {
+  if (at < 0 || at + part.length > text.length) return false;
+  for (let i = 0; i < part.length; i++)
+    if (part[i] !== "_" && part[i] !== text[at + i]) return false;
+  return true;
+}
+
+/** The first place from `from` on where `part` stands in `text`, or -1. */
+function findPart(text: string, part: string, from: number): number {
+  for (let at = from; at + part.length <= text.length; at++)
+    if (fitsAt(text, part, at)) return at;
+  return -1;
+}
+
+/**
+ * A `like` pattern ("*" or "%" for any run, "_" for one character) against a value, without
+ * building a regular expression from the pattern (which backtracks exponentially on "*a*a*a*b").
+ * The pieces between stars are matched leftmost in turn, which is enough for such patterns: time
+ * grows with the value's length times the pattern's, never more.
+ */
+export function likeMatches(
+  value: string,
+  pattern: string,
+  ignoreCase: boolean,
+): boolean {
+  const text = ignoreCase ? value.toLowerCase() : value;
+  const parts = (ignoreCase ? pattern.toLowerCase() : pattern).split(/[*%]/);
+  if (parts.length === 1)
+    return text.length === parts[0].length && fitsAt(text, parts[0], 0);
+  const first = parts[0];
+  const last = parts[parts.length - 1];
+  if (!fitsAt(text, first, 0)) return false;
+  let at = first.length;
+  for (const part of parts.slice(1, -1)) {
+    const found = findPart(text, part, at);
+    if (found === -1) return false;
+    at = found + part.length;
+  }
+  const end = text.length - last.length;
+  return end >= at && fitsAt(text, last, end);
 }
 
 export function matches(value: unknown, filter: Filter): boolean {
@@ -352,7 +401,7 @@ export function matches(value: unknown, filter: Filter): boolean {
       result =
         own === null
           ? null
-          : likePattern(text, filter.operator === "ilike" ? "i" : "").test(own);
+          : likeMatches(own, text, filter.operator === "ilike");
       break;
     }
     default: {

@@ -184,7 +184,7 @@ export function insertRow<R extends object = Row>(
   const definition = tableNamed(table);
   if (!definition) throw new Error(`insertRow: unknown table ${table}`);
   const row = completeRow(definition, values as Row, ctx);
-  checkStorable(definition, row, ctx.db.rows(table), null);
+  checkStorable(definition, row, ctx.db, null);
   ctx.db.rows(table).push(row);
   definition.afterWrite?.({ op: "insert", row, old: null }, ctx);
   return row as R;
@@ -215,11 +215,25 @@ export function completeRow(
   return row;
 }
 
+/** The stored rows whose columns hold the same values as `row`'s, found by an index. */
+export function rowsWithSame(
+  db: Database,
+  table: string,
+  columns: string[],
+  row: Row,
+): Row[] {
+  return db
+    .lookup(table, columns[0], row[columns[0]])
+    .filter((other) =>
+      columns.every((column) => sameValue(other[column], row[column])),
+    );
+}
+
 /** Refuses a row that would break the table's not-null or unique rules; `replacing` is left out. */
 export function checkStorable(
   definition: TableDefinition,
   row: Row,
-  rows: Row[],
+  db: Database,
   replacing: Row | null,
 ): void {
   for (const column of definition.required ?? []) {
@@ -233,10 +247,8 @@ export function checkStorable(
   }
   for (const columns of [definition.key, ...(definition.unique ?? [])]) {
     if (columns.some((column) => row[column] === null)) continue;
-    const clash = rows.find(
-      (other) =>
-        other !== replacing &&
-        columns.every((column) => sameValue(other[column], row[column])),
+    const clash = rowsWithSame(db, definition.name, columns, row).find(
+      (other) => other !== replacing,
     );
     if (clash) {
       const constraint =

@@ -132,7 +132,14 @@ function checkSchema(request: RestRequest): void {
 
 function jsonBody(request: RestRequest, empty: unknown): unknown {
   const parsed = parseJson(request.body, empty);
-  if (!parsed.ok) throw new RestError(400, "PGRST102", "Empty or invalid json");
+  if (!parsed.ok)
+    throw new RestError(
+      400,
+      "PGRST102",
+      parsed.tooDeep
+        ? "JSON body is nested too deeply"
+        : "Empty or invalid json",
+    );
   return parsed.value;
 }
 
@@ -209,6 +216,16 @@ function callProcedure(request: RestRequest, name: string): RestAnswer {
     const result: unknown = definition.handler(params, ctx);
     if (result instanceof Promise)
       throw new Error(`procedure ${name} must answer synchronously`);
+    // As on the hosted backend, GET runs read-only: a procedure that changes data answers only to
+    // POST (a GET carries its arguments, such as a deletion code, in the address).
+    if (reading && ctx.db.changedInTransaction)
+      throw new RestError(
+        405,
+        "25006",
+        "cannot execute a procedure that changes data in a read-only transaction",
+        null,
+        "Call it with POST.",
+      );
     // Leaving the transaction here: a refused shape below undoes the call too.
     return shapeResult(request, query, result === undefined ? null : result);
   });

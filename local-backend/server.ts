@@ -183,7 +183,9 @@ export async function startLocalBackend(
       return new AuthError(
         400,
         "bad_json",
-        "Could not parse request body as JSON",
+        parsed.tooDeep
+          ? "Request body is nested too deeply"
+          : "Could not parse request body as JSON",
       ).answer();
     return auth.handle(
       req.method ?? "GET",

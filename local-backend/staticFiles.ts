@@ -29,6 +29,33 @@ const TYPES: Record<string, string> = {
   ".pdf": "application/pdf",
 };
 
+/**
+ * What the app's pages may do: scripts, connections, fonts and images from this origin only (the
+ * backend is served on it); inline styles, which react-native-web writes; frames only from this
+ * origin, for the hidden frame the app prints from; and no framing by another site.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "frame-src 'self' blob:",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join("; ");
+
+const PAGE_HEADERS = {
+  "Content-Security-Policy": CONTENT_SECURITY_POLICY,
+  // For browsers that do not read frame-ancestors.
+  "X-Frame-Options": "SAMEORIGIN",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "same-origin",
+};
+
 function contentType(file: string): string {
   const extension = path.extname(file).toLowerCase();
   return Object.prototype.hasOwnProperty.call(TYPES, extension)
@@ -37,7 +64,10 @@ function contentType(file: string): string {
 }
 
 function notFound(res: ServerResponse, status = 404): void {
-  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });
+  res.writeHead(status, {
+    "Content-Type": "text/plain; charset=utf-8",
+    ...PAGE_HEADERS,
+  });
   res.end(status === 404 ? "Not found" : "Bad request");
 }
 
@@ -72,6 +102,7 @@ export class StaticFiles {
       res.writeHead(405, {
         Allow: "GET, HEAD",
         "Content-Type": "text/plain; charset=utf-8",
+        ...PAGE_HEADERS,
       });
       res.end("Method not allowed");
       return;
@@ -118,7 +149,7 @@ export class StaticFiles {
       "Content-Length": String(stat.size),
       "Cache-Control":
         path.extname(file) === ".html" ? "no-cache" : "public, max-age=300",
-      "X-Content-Type-Options": "nosniff",
+      ...PAGE_HEADERS,
     });
     if (req.method === "HEAD") {
       res.end();

@@ -10,7 +10,7 @@ import {
   checkStorable,
   completeRow,
   RestError,
-  sameValue,
+  rowsWithSame,
   type CallContext,
   type TableDefinition,
 } from "./registry";
@@ -80,9 +80,7 @@ export function insertRows(
       options.resolution === null ||
       target.some((column) => candidate[column] === null)
         ? undefined
-        : rows.find((row) =>
-            target.every((column) => sameValue(row[column], candidate[column])),
-          );
+        : rowsWithSame(ctx.db, definition.name, target, candidate)[0];
     if (existing) {
       if (options.resolution === "ignore") continue;
       if (!(definition.read?.(existing, ctx) ?? false))
@@ -90,7 +88,7 @@ export function insertRows(
       const next: Row = { ...existing, ...values };
       if (!(definition.update?.(next, existing, ctx) ?? false))
         accessDenied(definition.name);
-      checkStorable(definition, next, rows, existing);
+      checkStorable(definition, next, ctx.db, existing);
       const old = { ...existing };
       Object.assign(existing, next);
       definition.afterWrite?.({ op: "update", row: existing, old }, ctx);
@@ -98,7 +96,7 @@ export function insertRows(
     } else {
       if (!(definition.insert?.(candidate, ctx) ?? false))
         accessDenied(definition.name);
-      checkStorable(definition, candidate, rows, null);
+      checkStorable(definition, candidate, ctx.db, null);
       rows.push(candidate);
       definition.afterWrite?.({ op: "insert", row: candidate, old: null }, ctx);
       stored.push(candidate);
@@ -128,13 +126,12 @@ export function updateRows(
   ctx: CallContext,
 ): Row[] {
   checkWritable(definition, changes);
-  const rows = ctx.db.rows(definition.name);
   const touched = targets(definition, query, "UPDATE", ctx);
   for (const row of touched) {
     const next: Row = { ...row, ...changes };
     if (!(definition.update?.(next, row, ctx) ?? false))
       accessDenied(definition.name);
-    checkStorable(definition, next, rows, row);
+    checkStorable(definition, next, ctx.db, row);
     const old = { ...row };
     Object.assign(row, next);
     definition.afterWrite?.({ op: "update", row, old }, ctx);

@@ -1,6 +1,14 @@
-// `npm run bench`: the cost of turning a large my_tontines answer into records, against the cost
-// of parsing the same answer text, in the same run. The mapping should cost no more than the parse.
+// `npm run bench`, in the same run each time:
+// - the cost of turning a large my_tontines answer into records, against the cost of parsing the
+//   same answer text: the mapping should cost no more than the parse;
+// - the local backend's cost of one payment write with 10 000 tontines in its data, against the
+//   same write with 10: a write's cost should not grow with the data (at most twice).
 import { performance } from "node:perf_hooks";
+
+import "../local-backend/contracts";
+import { Database } from "../local-backend/database";
+import type { CallContext, CallerUser } from "../local-backend/registry";
+import { handleRest } from "../local-backend/rest";
 
 import {
   fromRow,
@@ -103,6 +111,166 @@ function timed(work: () => unknown): number {
   return elapsed;
 }
 
+// ---- one payment write in the local backend ----
+
+const WRITES_PER_SAMPLE = 40;
+const SAMPLES = 15;
+const WRITE_BUDGET = 2;
+
+interface Bench {
+  db: Database;
+  /** The organizer of tontine t and their own member row. */
+  writer(t: number): { user: CallerUser; memberId: string; tontineId: string };
+  count: number;
+}
+
+/** A database of `count` tontines: an organizer with an account and two members without the app. */
+function tontineData(count: number): Bench {
+  const db = new Database();
+  const at = time(0);
+  for (let t = 0; t < count; t++) {
+    const tontineId = id("tontine", t);
+    const userId = id("user", t);
+    db.addUser({
+      id: userId,
+      email: `orga${t}@example.com`,
+      user_metadata: { full_name: `Orga ${t}` },
+      app_metadata: {},
+      aud: "authenticated",
+      created_at: at,
+      updated_at: at,
+      email_confirmed_at: at,
+      last_sign_in_at: at,
+    });
+    db.rows("tontines").push({
+      id: tontineId,
+      organizer_id: userId,
+      name: `Tontine ${t}`,
+      amount: 10000,
+      currency: "XOF",
+      frequency: "mensuelle",
+      start_date: "2024-01-05",
+      current_round: 0,
+      payment_methods: [],
+      created_at: at,
+    });
+    for (let m = 0; m < 3; m++) {
+      db.rows("tontine_members").push({
+        id: id(`m${m}`, t),
+        tontine_id: tontineId,
+        user_id: m === 0 ? userId : null,
+        name: m === 0 ? `Orga ${t}` : `Membre ${m}`,
+        email: m === 0 ? `orga${t}@example.com` : null,
+        currency: "XOF",
+        is_organizer: m === 0,
+        is_co_organizer: false,
+        position: m,
+        invited_at: null,
+        joined_round: 0,
+        catchup_confirmed_at: null,
+        created_at: at,
+      });
+    }
+    db.rows("payments").push({
+      tontine_id: tontineId,
+      member_id: id("m1", t),
+      round: 0,
+      status: "confirme",
+      declared_at: at,
+      updated_at: at,
+      created_at: at,
+    });
+    for (let line = 0; line < 2; line++)
+      db.rows("journal").push({
+        id: t * 2 + line + 1,
+        tontine_id: tontineId,
+        actor_name: `Orga ${t}`,
+        message: "Tontine créée.",
+        created_at: at,
+      });
+  }
+  db.state("tontineJournal", () => ({ next: count * 2 + 1, last: 0 }));
+  return {
+    db,
+    count,
+    writer: (t) => ({
+      user: {
+        id: id("user", t),
+        email: `orga${t}@example.com`,
+        user_metadata: { full_name: `Orga ${t}` },
+      },
+      memberId: id("m0", t),
+      tontineId: id("tontine", t),
+    }),
+  };
+}
+
+/** The organizer declares their contribution, as the app writes it; undone afterwards, untimed. */
+function declare(bench: Bench, n: number): number {
+  const { user, memberId, tontineId } = bench.writer((n * 7919) % bench.count);
+  const ctx: CallContext = { user, db: bench.db, now: () => new Date() };
+  let elapsed = 0;
+  try {
+    bench.db.transaction(() => {
+      const start = performance.now();
+      const write = handleRest({
+        method: "POST",
+        route: "payments",
+        search: new URLSearchParams("on_conflict=member_id,round"),
+        headers: { prefer: "resolution=merge-duplicates" },
+        body: JSON.stringify({
+          tontine_id: tontineId,
+          member_id: memberId,
+          round: 0,
+          status: "declare",
+        }),
+        ctx,
+      });
+      elapsed = performance.now() - start;
+      if (write.status !== 201)
+        throw new Error(`payment write: ${write.status}`);
+      throw UNDO;
+    });
+  } catch (error) {
+    if (error !== UNDO) throw error;
+  }
+  return elapsed;
+}
+
+const UNDO = new Error("undo");
+
+function paymentWrites(): void {
+  const small = tontineData(10);
+  const large = tontineData(10_000);
+  const sample = (bench: Bench, round: number) => {
+    let total = 0;
+    for (let w = 0; w < WRITES_PER_SAMPLE; w++)
+      total += declare(bench, round * WRITES_PER_SAMPLE + w);
+    return total / WRITES_PER_SAMPLE;
+  };
+  sample(small, 0);
+  sample(large, 0);
+  const smallTimes: number[] = [];
+  const largeTimes: number[] = [];
+  for (let round = 1; round <= SAMPLES; round++) {
+    smallTimes.push(sample(small, round));
+    largeTimes.push(sample(large, round));
+  }
+  const few = median(smallTimes);
+  const many = median(largeTimes);
+  const ratio = many / few;
+  console.log(
+    `payment write, 10 tontines:     ${(few * 1000).toFixed(0)} µs (median)`,
+  );
+  console.log(
+    `payment write, 10 000 tontines: ${(many * 1000).toFixed(0)} µs (median)`,
+  );
+  console.log(
+    `ratio 10 000 / 10 tontines: ${ratio.toFixed(2)} (${ratio <= WRITE_BUDGET ? "within" : "over"} the budget of ${WRITE_BUDGET.toFixed(2)})`,
+  );
+  if (ratio > WRITE_BUDGET) process.exitCode = 1;
+}
+
 function main(): void {
   const text = JSON.stringify(answer());
   const parsed = JSON.parse(text) as TontineRow[];
@@ -131,3 +299,4 @@ function main(): void {
 }
 
 main();
+paymentWrites();

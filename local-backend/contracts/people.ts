@@ -51,6 +51,14 @@ export function isCallerRow(ctx: CallContext, row: PersonRow): boolean {
   return lowerEmail(row.email) === ctx.user.email.toLowerCase();
 }
 
+/** The caller's row among a group's member rows, or null: who is in a group, for every kind. */
+export function callerRow<R extends PersonRow>(
+  ctx: CallContext,
+  members: readonly R[],
+): R | null {
+  return members.find((member) => isCallerRow(ctx, member)) ?? null;
+}
+
 /** The person of the row has an account: linked, or known by e-mail. */
 export function hasAccount(ctx: CallContext, row: PersonRow): boolean {
   if (

@@ -3,7 +3,7 @@
 // with `left_at`, so the history of past periods is kept.
 
 import { insertRow, refuse, type CallContext } from "../../registry";
-import { isCallerRow } from "../people";
+import { callerRow } from "../people";
 import { recordAmount } from "../amounts";
 
 export type Frequency = "mensuelle" | "trimestrielle" | "annuelle";
@@ -64,7 +64,11 @@ export const payments = (ctx: CallContext) =>
   ctx.db.rows<PaymentRow>("association_payments");
 
 export const membersOf = (ctx: CallContext, associationId: string) =>
-  members(ctx).filter((member) => member.association_id === associationId);
+  ctx.db.lookup<MemberRow>(
+    "association_members",
+    "association_id",
+    associationId,
+  );
 
 export const isCurrent = (member: MemberRow): boolean =>
   member.left_at === null || member.left_at === "";
@@ -75,15 +79,11 @@ export function callerIn(
   associationId: unknown,
 ): MemberRow | null {
   if (typeof associationId !== "string") return null;
-  return (
-    membersOf(ctx, associationId).find(
-      (member) => isCurrent(member) && isCallerRow(ctx, member),
-    ) ?? null
-  );
+  return callerRow(ctx, membersOf(ctx, associationId).filter(isCurrent));
 }
 
 function associationById(ctx: CallContext, id: unknown): AssociationRow | null {
-  return associations(ctx).find((row) => row.id === id) ?? null;
+  return ctx.db.lookup<AssociationRow>("associations", "id", id)[0] ?? null;
 }
 
 /** An association the caller belongs to, else refused as if it did not exist. */
@@ -127,9 +127,9 @@ export function paymentOf(
   period: number,
 ): PaymentRow | null {
   return (
-    payments(ctx).find(
-      (row) => row.member_id === memberId && row.period === period,
-    ) ?? null
+    ctx.db
+      .lookup<PaymentRow>("association_payments", "member_id", memberId)
+      .find((row) => row.period === period) ?? null
   );
 }
 

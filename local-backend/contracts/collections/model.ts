@@ -4,7 +4,7 @@
 // neither others' contributions nor the journal lines that carry them reach them.
 
 import { insertRow, refuse, type CallContext } from "../../registry";
-import { isCallerRow } from "../people";
+import { callerRow } from "../people";
 import { convertAmount, recordAmount } from "../amounts";
 
 export interface CollectionRow {
@@ -63,7 +63,11 @@ export const contributions = (ctx: CallContext) =>
   ctx.db.rows<ContributionRow>("contributions");
 
 export const participantsOf = (ctx: CallContext, collectionId: string) =>
-  participants(ctx).filter((member) => member.collection_id === collectionId);
+  ctx.db.lookup<ParticipantRow>(
+    "collection_members",
+    "collection_id",
+    collectionId,
+  );
 
 /** The caller's participant row in the collection, or null. */
 export function callerIn(
@@ -71,11 +75,7 @@ export function callerIn(
   collectionId: unknown,
 ): ParticipantRow | null {
   if (typeof collectionId !== "string") return null;
-  return (
-    participantsOf(ctx, collectionId).find((member) =>
-      isCallerRow(ctx, member),
-    ) ?? null
-  );
+  return callerRow(ctx, participantsOf(ctx, collectionId));
 }
 
 const isOrganizer = (ctx: CallContext, collection: CollectionRow): boolean =>
@@ -85,7 +85,10 @@ export function contributionOf(
   ctx: CallContext,
   memberId: string,
 ): ContributionRow | null {
-  return contributions(ctx).find((row) => row.member_id === memberId) ?? null;
+  return (
+    ctx.db.lookup<ContributionRow>("contributions", "member_id", memberId)[0] ??
+    null
+  );
 }
 
 /** A participant sees every amount unless they are hidden; then only their own (the organizer: all). */
@@ -107,7 +110,7 @@ export function collectionById(
   ctx: CallContext,
   id: unknown,
 ): CollectionRow | null {
-  return collections(ctx).find((row) => row.id === id) ?? null;
+  return ctx.db.lookup<CollectionRow>("collections", "id", id)[0] ?? null;
 }
 
 /** A collection the caller takes part in, else refused as if it did not exist. */

@@ -7,10 +7,10 @@ import {
   type TontineRow,
   hasStarted,
   isFinished,
-  isUser,
   organizedBy,
   tontineById,
 } from "./model";
+import { isCallerRow } from "../people";
 import type { SignedIn } from "../people";
 import { defineAccountDeletionStep } from "../account";
 import { defineSecureDeletion } from "../securityCode";
@@ -43,7 +43,7 @@ defineSecureDeletion("tontine", (id, ctx) => deleteTontineAs(ctx, id));
 defineAccountDeletionStep((ctx) => {
   const mine = ctx.db
     .rows<TontineMemberRow>("tontine_members")
-    .filter((member) => isUser(member, ctx.user));
+    .filter((member) => isCallerRow(ctx, member));
   const running = mine.some((member) => {
     const tontine = tontineById(ctx, member.tontine_id);
     return tontine !== null && !isFinished(ctx, tontine);

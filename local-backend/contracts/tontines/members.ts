@@ -10,7 +10,6 @@ import {
   type PaymentRow,
   type TontineMemberRow,
   caller,
-  hasAccount,
   isCoOrganizer,
   isFinished,
   isOrganizer,
@@ -21,6 +20,7 @@ import {
   text,
   tontineById,
 } from "./model";
+import { hasAccount } from "../people";
 import { writeJournal } from "./journal";
 import type { SignedIn } from "../people";
 import { defineSecureDeletion } from "../securityCode";

@@ -1,9 +1,9 @@
-// Tontines: the rows, and who is who. The organizer is the tontine's organizer_id; a member is the
-// caller when the member row carries the caller's id or e-mail; a member without an e-mail is a
+// Tontines: the rows, and who is who. The organizer is the tontine's organizer_id; the caller's
+// member row is found by the rule of every group kind (people.ts); a member without an e-mail is a
 // person without the app.
 
-import { refuse, type CallContext, type CallerUser } from "../../registry";
-import type { SignedIn } from "../people";
+import { refuse, type CallContext } from "../../registry";
+import { callerRow, hasAccount, type SignedIn } from "../people";
 
 export interface TontineRow {
   id: string;
@@ -73,9 +73,7 @@ export function caller(ctx: CallContext): SignedIn {
 
 export function tontineById(ctx: CallContext, id: unknown): TontineRow | null {
   if (typeof id !== "string") return null;
-  return (
-    ctx.db.rows<TontineRow>("tontines").find((row) => row.id === id) ?? null
-  );
+  return ctx.db.lookup<TontineRow>("tontines", "id", id)[0] ?? null;
 }
 
 export function memberById(
@@ -84,9 +82,7 @@ export function memberById(
 ): TontineMemberRow | null {
   if (typeof id !== "string") return null;
   return (
-    ctx.db
-      .rows<TontineMemberRow>("tontine_members")
-      .find((row) => row.id === id) ?? null
+    ctx.db.lookup<TontineMemberRow>("tontine_members", "id", id)[0] ?? null
   );
 }
 
@@ -96,36 +92,20 @@ export function membersOf(
   tontineId: string,
 ): TontineMemberRow[] {
   return ctx.db
-    .rows<TontineMemberRow>("tontine_members")
-    .filter((row) => row.tontine_id === tontineId)
+    .lookup<TontineMemberRow>("tontine_members", "tontine_id", tontineId)
     .sort((a, b) => a.position - b.position);
-}
-
-export function isUser(
-  member: TontineMemberRow,
-  user: CallerUser | null,
-): boolean {
-  if (!user) return false;
-  if (member.user_id !== null && member.user_id === user.id) return true;
-  const email = lower(member.email);
-  return email !== "" && email === lower(user.email);
 }
 
 export function ownMember(
   ctx: CallContext,
   tontineId: string,
 ): TontineMemberRow | null {
-  return (
-    membersOf(ctx, tontineId).find((member) => isUser(member, ctx.user)) ?? null
-  );
+  return callerRow(ctx, membersOf(ctx, tontineId));
 }
 
 export function canSee(ctx: CallContext, tontineId: unknown): boolean {
   const tontine = tontineById(ctx, tontineId);
-  if (!tontine || !ctx.user) return false;
-  return (
-    tontine.organizer_id === ctx.user.id || ownMember(ctx, tontine.id) !== null
-  );
+  return tontine !== null && ownMember(ctx, tontine.id) !== null;
 }
 
 export const isOrganizer = (ctx: CallContext, tontine: TontineRow): boolean =>
@@ -134,14 +114,6 @@ export const isOrganizer = (ctx: CallContext, tontine: TontineRow): boolean =>
 export function isCoOrganizer(ctx: CallContext, tontine: TontineRow): boolean {
   if (isOrganizer(ctx, tontine)) return false;
   return ownMember(ctx, tontine.id)?.is_co_organizer === true;
-}
-
-export function hasAccount(
-  ctx: CallContext,
-  member: TontineMemberRow,
-): boolean {
-  const email = lower(member.email);
-  return email !== "" && ctx.db.userByEmail(email) !== null;
 }
 
 /** Every member can sign in: an account, or no e-mail (the organizer records their payments). */
@@ -160,8 +132,8 @@ export function statusOf(
   round: number,
 ): string | null {
   const payment = ctx.db
-    .rows<PaymentRow>("payments")
-    .find((row) => row.member_id === memberId && row.round === round);
+    .lookup<PaymentRow>("payments", "member_id", memberId)
+    .find((row) => row.round === round);
   return payment ? payment.status : null;
 }
 
@@ -172,24 +144,19 @@ export function receiptOf(
 ): PotReceiptRow | null {
   return (
     ctx.db
-      .rows<PotReceiptRow>("pot_receipts")
-      .find((row) => row.tontine_id === tontineId && row.round === round) ??
-    null
+      .lookup<PotReceiptRow>("pot_receipts", "tontine_id", tontineId)
+      .find((row) => row.round === round) ?? null
   );
 }
 
 /** Has anything been paid or received: a tontine that started can no longer be deleted. */
 export function hasStarted(ctx: CallContext, tontine: TontineRow): boolean {
   if (tontine.current_round > 0) return true;
-  if (
-    ctx.db
-      .rows<PotReceiptRow>("pot_receipts")
-      .some((row) => row.tontine_id === tontine.id)
-  )
+  if (ctx.db.lookup("pot_receipts", "tontine_id", tontine.id).length > 0)
     return true;
   return ctx.db
-    .rows<PaymentRow>("payments")
-    .some((row) => row.tontine_id === tontine.id && row.status === "confirme");
+    .lookup<PaymentRow>("payments", "tontine_id", tontine.id)
+    .some((row) => row.status === "confirme");
 }
 
 /** The tontine, once the caller is its organizer. */

@@ -15,10 +15,10 @@ import {
   isCoOrganizer,
   isFinished,
   isOrganizer,
-  isUser,
   memberById,
   tontineById,
 } from "./model";
+import { isCallerRow } from "../people";
 import { writeJournal } from "./journal";
 
 /**
@@ -41,7 +41,7 @@ function mayWritePayment(
     refuse("statut_invalide");
   if (row.round !== tontine.current_round || isFinished(ctx, tontine))
     refuse("tour_invalide");
-  const mine = isUser(member, ctx.user);
+  const mine = isCallerRow(ctx, member);
   if (row.status === "declare") {
     if (!mine) refuse("acces_refuse");
     if (old?.status === "confirme") refuse("deja_confirme");
@@ -59,7 +59,7 @@ function mayDeletePayment(row: PaymentRow, ctx: CallContext): boolean {
   if (!ctx.user || !member || !tontine) return false;
   if (row.round !== tontine.current_round || isFinished(ctx, tontine))
     refuse("tour_invalide");
-  const mine = isUser(member, ctx.user);
+  const mine = isCallerRow(ctx, member);
   if (isOrganizer(ctx, tontine) || (isCoOrganizer(ctx, tontine) && !mine))
     return true;
   if (mine && row.status === "declare") return true;

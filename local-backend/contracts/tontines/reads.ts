@@ -14,8 +14,8 @@ import {
   allRegistered,
   caller,
   canSee,
-  hasAccount,
 } from "./model";
+import { hasAccount } from "../people";
 
 defineTable<TontineMemberRow>({
   name: "tontine_members",

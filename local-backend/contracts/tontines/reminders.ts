@@ -3,16 +3,15 @@
 import { defineProcedure, refuse } from "../../registry";
 import {
   caller,
-  hasAccount,
   isCoOrganizer,
   isFinished,
   isOrganizer,
-  isUser,
   membersOf,
   ownMember,
   statusOf,
   tontineById,
 } from "./model";
+import { isCallerRow, hasAccount } from "../people";
 import { writeJournal } from "./journal";
 import { onceToday } from "../dailyLimit";
 
@@ -49,7 +48,7 @@ defineProcedure(
     const late = membersOf(ctx, tontine.id).filter(
       (member) =>
         !member.is_organizer &&
-        !isUser(member, ctx.user) &&
+        !isCallerRow(ctx, member) &&
         hasAccount(ctx, member) &&
         statusOf(ctx, member.id, round) !== "confirme",
     );

@@ -16,13 +16,13 @@ import {
   caller,
   canSee,
   isOrganizer,
-  isUser,
   lower,
   membersOf,
   receiptOf,
   statusOf,
   tontineById,
 } from "./model";
+import { isCallerRow } from "../people";
 import { writeJournal } from "./journal";
 
 defineTable<TontineRow>({
@@ -150,7 +150,7 @@ defineProcedure(
     const round = tontine.current_round;
     if (round >= members.length) refuse("tontine_terminee");
     const beneficiary = members[round];
-    const byBeneficiary = isUser(beneficiary, ctx.user);
+    const byBeneficiary = isCallerRow(ctx, beneficiary);
     // The organizer confirms only for a beneficiary without the app.
     const forOffline =
       !byBeneficiary &&

@@ -1,0 +1,313 @@
+// The rows and module state of the database are reached through proxies that record every change
+// made during a call, so that a failed call is undone by replaying its own changes backwards: the
+// cost of a call follows what it changes, not the size of the data. Table proxies also keep
+// lookup indexes current, whoever changes the rows (a contract, a table write, a test).
+
+type Undo = () => void;
+type Row = Record<string, unknown>;
+
+/** Proxy to its object, for every proxy made here. */
+const rawOf = new WeakMap<object, object>();
+
+export function unwrap<T>(value: T): T {
+  if (typeof value !== "object" || value === null) return value;
+  return (rawOf.get(value) as T | undefined) ?? value;
+}
+
+function isIndex(property: string | symbol): boolean {
+  return typeof property === "string" && /^(0|[1-9]\d*)$/.test(property);
+}
+
+/** Only plain data is watched: objects and arrays (not Map, Set or Date). */
+function isPlain(value: unknown): value is object {
+  if (typeof value !== "object" || value === null) return false;
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const own = (target: object, key: PropertyKey): boolean =>
+  Object.prototype.hasOwnProperty.call(target, key);
+
+export class ChangeLog {
+  private entries: Undo[] | null = null;
+  private readonly proxies = new WeakMap<object, object>();
+
+  get active(): boolean {
+    return this.entries !== null;
+  }
+
+  /** Something was changed since the current run began. */
+  get changed(): boolean {
+    return (this.entries?.length ?? 0) > 0;
+  }
+
+  record(undo: Undo): void {
+    this.entries?.push(undo);
+  }
+
+  /** Runs `work`; when it throws, every change recorded since the start is undone. */
+  run<T>(work: () => T): T {
+    if (this.entries) return work();
+    const entries: Undo[] = [];
+    this.entries = entries;
+    try {
+      return work();
+    } catch (error) {
+      this.entries = null;
+      for (let i = entries.length - 1; i >= 0; i--) entries[i]();
+      throw error;
+    } finally {
+      this.entries = null;
+    }
+  }
+
+  /** The watched form of plain data: changes to it and to anything reached through it are recorded. */
+  watch<T>(value: T): T {
+    if (!isPlain(value)) return value;
+    const known = this.proxies.get(value);
+    if (known) return known as T;
+    const proxy = new Proxy(value, this.plainHandler());
+    rawOf.set(proxy, value);
+    this.proxies.set(value, proxy);
+    return proxy as T;
+  }
+
+  /** Sets a property and records how to put it back; `changed` runs on both ways. */
+  assign(
+    target: object,
+    key: PropertyKey,
+    value: unknown,
+    changed?: (old: unknown, next: unknown) => void,
+  ): void {
+    const record = target as Record<PropertyKey, unknown>;
+    const had = own(target, key);
+    const old = record[key];
+    const next = unwrap(value);
+    if (Array.isArray(target) && key === "length") {
+      const length = target.length;
+      const tail = target.slice(next as number);
+      for (const gone of tail) changed?.(gone, undefined);
+      target.length = next as number;
+      this.record(() => {
+        target.length = length;
+        tail.forEach((item, i) => {
+          target[(next as number) + i] = item;
+          changed?.(undefined, item);
+        });
+      });
+      return;
+    }
+    // Setting a place past the end lengthens an array by itself: undoing shortens it again.
+    const length = Array.isArray(target) ? target.length : 0;
+    record[key] = next;
+    changed?.(old, next);
+    this.record(() => {
+      if (had) record[key] = old;
+      else delete record[key];
+      if (Array.isArray(target) && target.length > length)
+        target.length = length;
+      changed?.(next, had ? old : undefined);
+    });
+  }
+
+  remove(
+    target: object,
+    key: PropertyKey,
+    changed?: (old: unknown, next: unknown) => void,
+  ): void {
+    if (!own(target, key)) return;
+    const record = target as Record<PropertyKey, unknown>;
+    const old = record[key];
+    delete record[key];
+    changed?.(old, undefined);
+    this.record(() => {
+      record[key] = old;
+      changed?.(undefined, old);
+    });
+  }
+
+  private plainHandler(): ProxyHandler<object> {
+    return {
+      get: (target, key, receiver) =>
+        this.watch(Reflect.get(target, key, receiver)),
+      set: (target, key, value) => {
+        this.assign(target, key, value);
+        return true;
+      },
+      deleteProperty: (target, key) => {
+        this.remove(target, key);
+        return true;
+      },
+    };
+  }
+}
+
+/**
+ * One table: its rows in order, behind a proxy that records changes in the log and keeps the
+ * indexes (built on first lookup of a column) in step with them.
+ */
+export class Table {
+  private readonly raw: Row[] = [];
+  readonly view: Row[];
+  /** How many places of the array hold each row. */
+  private readonly places = new Map<Row, number>();
+  /** The order rows were first stored in, which the array keeps (rows are appended or removed). */
+  private readonly order = new WeakMap<Row, number>();
+  private nextOrder = 0;
+  private readonly indexes = new Map<string, Map<unknown, Set<Row>>>();
+  private readonly rowProxies = new WeakMap<Row, Row>();
+
+  constructor(private readonly log: ChangeLog) {
+    this.view = new Proxy(this.raw, {
+      get: (target, key, receiver) => {
+        // Appending and splicing move many places at once: done on the array itself, with one
+        // entry in the log, so that their cost follows the rows added or removed.
+        if (key === "push") return this.push;
+        if (key === "splice") return this.splice;
+        const value = Reflect.get(target, key, receiver);
+        return isIndex(key) ? this.row(value) : value;
+      },
+      set: (target, key, value) => {
+        this.log.assign(target, key, value, (old, next) => {
+          if (isIndex(key) || key === "length") this.moved(old, next);
+        });
+        return true;
+      },
+      deleteProperty: (target, key) => {
+        this.log.remove(target, key, (old, next) => this.moved(old, next));
+        return true;
+      },
+    });
+    rawOf.set(this.view, this.raw);
+  }
+
+  private readonly push = (...items: Row[]): number => {
+    const rows = items.map((item) => unwrap(item));
+    const raw = this.raw;
+    raw.push(...rows);
+    for (const row of rows) this.moved(undefined, row);
+    this.log.record(() => {
+      raw.length -= rows.length;
+      for (const row of rows) this.moved(row, undefined);
+    });
+    return raw.length;
+  };
+
+  private readonly splice = (...args: unknown[]): Row[] => {
+    const raw = this.raw;
+    const length = raw.length;
+    const from = Number(args[0] ?? 0);
+    const start =
+      from < 0 ? Math.max(length + from, 0) : Math.min(from, length);
+    const rows = args.slice(2).map((item) => unwrap(item) as Row);
+    const removed =
+      args.length === 0
+        ? []
+        : args.length === 1
+          ? raw.splice(start)
+          : raw.splice(start, Number(args[1]), ...rows);
+    for (const row of removed) this.moved(row, undefined);
+    for (const row of rows) this.moved(undefined, row);
+    this.log.record(() => {
+      raw.splice(start, rows.length, ...removed);
+      for (const row of rows) this.moved(row, undefined);
+      for (const row of removed) this.moved(undefined, row);
+    });
+    return removed.map((row) => this.row(row));
+  };
+
+  /** The rows whose column equals the value (primitive values), in the table's order. */
+  lookup(column: string, value: unknown): Row[] {
+    if (typeof value === "object" && value !== null)
+      return this.view.filter((row) => row[column] === value);
+    let index = this.indexes.get(column);
+    if (!index) {
+      index = new Map();
+      for (const row of this.places.keys()) add(index, row[column], row);
+      this.indexes.set(column, index);
+    }
+    const found = index.get(value);
+    if (!found) return [];
+    const rows = [...found];
+    if (rows.length > 1)
+      rows.sort((a, b) => (this.order.get(a) ?? 0) - (this.order.get(b) ?? 0));
+    return rows.map((row) => this.row(row));
+  }
+
+  private row(value: unknown): Row {
+    if (!isPlain(value)) return value as Row;
+    const raw = value as Row;
+    const known = this.rowProxies.get(raw);
+    if (known) return known;
+    const proxy = new Proxy(raw, {
+      get: (target, key, receiver) =>
+        this.log.watch(Reflect.get(target, key, receiver)),
+      set: (target, key, next) => {
+        this.log.assign(target, key, next, (old, now) => {
+          if (typeof key === "string") this.columnChanged(raw, key, old, now);
+        });
+        return true;
+      },
+      deleteProperty: (target, key) => {
+        this.log.remove(target, key, (old) => {
+          if (typeof key === "string")
+            this.columnChanged(raw, key, old, undefined);
+        });
+        return true;
+      },
+    });
+    rawOf.set(proxy, raw);
+    this.rowProxies.set(raw, proxy);
+    return proxy;
+  }
+
+  /** A place of the array changed from `old` to `next`. */
+  private moved(old: unknown, next: unknown): void {
+    if (isPlain(old)) {
+      const row = old as Row;
+      const count = (this.places.get(row) ?? 0) - 1;
+      if (count > 0) this.places.set(row, count);
+      else {
+        this.places.delete(row);
+        for (const [column, index] of this.indexes)
+          drop(index, row[column], row);
+      }
+    }
+    if (isPlain(next)) {
+      const row = next as Row;
+      const count = this.places.get(row) ?? 0;
+      this.places.set(row, count + 1);
+      if (count === 0) {
+        if (!this.order.has(row)) this.order.set(row, this.nextOrder++);
+        for (const [column, index] of this.indexes)
+          add(index, row[column], row);
+      }
+    }
+  }
+
+  private columnChanged(
+    row: Row,
+    column: string,
+    old: unknown,
+    next: unknown,
+  ): void {
+    const index = this.indexes.get(column);
+    if (!index || !this.places.has(row) || old === next) return;
+    drop(index, old, row);
+    add(index, next, row);
+  }
+}
+
+function add(index: Map<unknown, Set<Row>>, key: unknown, row: Row): void {
+  const set = index.get(key);
+  if (set) set.add(row);
+  else index.set(key, new Set([row]));
+}
+
+function drop(index: Map<unknown, Set<Row>>, key: unknown, row: Row): void {
+  const set = index.get(key);
+  if (!set) return;
+  set.delete(row);
+  if (set.size === 0) index.delete(key);
+}
