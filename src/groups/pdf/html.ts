@@ -1,5 +1,5 @@
 // Markup that is safe by construction. An `Html` value is made only here: by escaping a value, or
-// from the constant parts of an `markup` template, whose holes are escaped unless they already hold
+// from the constant parts of a `markup` template, whose holes are escaped unless they already hold
 // `Html`. A name from a record can therefore never become markup.
 
 const MARKUP: unique symbol = Symbol("markup");
@@ -32,6 +32,9 @@ export type Hole = Html | readonly Html[] | string | number | null | undefined;
 
 /** Markup written by the document itself; every hole that is not `Html` is escaped. */
 export function markup(parts: TemplateStringsArray, ...holes: Hole[]): Html {
+  // Only a template literal's own frozen parts count as markup, never a list built at run time.
+  if (!Object.isFrozen(parts) || !Array.isArray(parts.raw))
+    throw new TypeError("markup is a template tag");
   let text = parts[0];
   holes.forEach((hole, at) => {
     const pieces = Array.isArray(hole) ? hole : [hole];

@@ -31,3 +31,10 @@ test("markup is never escaped twice, and a look-alike object is escaped as text"
   const fake = { toString: () => "<script>" };
   expect(htmlText(markup`${fake as unknown as string}`)).toBe("&lt;script&gt;");
 });
+
+test("a list made at run time is refused as markup", () => {
+  const forged = [
+    `<img src=x onerror=alert(1)>`,
+  ] as unknown as TemplateStringsArray;
+  expect(() => markup(forged)).toThrow(TypeError);
+});
