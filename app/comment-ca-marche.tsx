@@ -1,3 +1,5 @@
-import { HowItWorksScreen } from "../src/shell/screens";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default HowItWorksScreen;
+export default lazyScreen(() =>
+  import("../src/account/HowItWorksScreen").then((m) => m.HowItWorksScreen),
+);

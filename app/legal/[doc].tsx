@@ -1,3 +1,5 @@
-import { LegalScreen } from "../../src/shell/screens";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default LegalScreen;
+export default lazyScreen(() =>
+  import("../../src/account/LegalScreen").then((m) => m.LegalScreen),
+);

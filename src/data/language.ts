@@ -89,13 +89,20 @@ export async function changeLanguage(lang: Language | null): Promise<void> {
 // ---- text tables ----
 
 type Template = (...args: never[]) => string;
-export type TextValue = string | Template;
+/** A list of texts, or of records of texts (the steps of a guide, say). */
+export type TextList = readonly string[] | readonly Record<string, string>[];
+export type TextValue = string | Template | TextList;
 
-/** Another language's entry: the same keys, each a text or a template of the same slots. */
+/**
+ * Another language's entry: the same keys, each a text, a template of the same slots or a list
+ * of the same shape.
+ */
 export type EntryLike<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => string
     ? (...args: A) => string
-    : string;
+    : T[K] extends string
+      ? string
+      : T[K];
 };
 
 export interface TextTableEntries<T> {
