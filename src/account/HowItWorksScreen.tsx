@@ -50,7 +50,7 @@ export function HowItWorksScreen() {
   const text = GUIDE_TEXT;
   const steps = text.steps;
   return (
-    <Screen>
+    <Screen scrollFocusable>
       <Card
         testID="guide-summary"
         style={{ backgroundColor: theme.successBg, borderColor: theme.success }}

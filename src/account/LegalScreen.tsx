@@ -21,14 +21,14 @@ export function LegalScreen() {
   const doc = legalDoc(param);
   if (!doc)
     return (
-      <Screen>
+      <Screen scrollFocusable>
         <T variant="heading" accessibilityRole="header">
           {LEGAL_SCREEN_TEXT.notFound}
         </T>
       </Screen>
     );
   return (
-    <Screen>
+    <Screen scrollFocusable>
       <Stack.Screen options={{ title: doc.title }} />
       <View style={styles.top}>
         <T variant="title" accessibilityRole="header">

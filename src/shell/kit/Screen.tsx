@@ -17,6 +17,11 @@ export interface ScreenProps {
   footer?: ReactNode;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /**
+   * For pages without a control, such as long texts: the scrolling area takes the keyboard's
+   * focus, so that it can be scrolled without a mouse.
+   */
+  scrollFocusable?: boolean;
 }
 
 /** The frame of every screen: keyboard-avoiding, scrolling, with an optional pinned footer; the page's main landmark. */
@@ -25,6 +30,7 @@ export function Screen({
   footer,
   refreshing = false,
   onRefresh,
+  scrollFocusable,
 }: ScreenProps) {
   const theme = useTheme();
   const bottomInset = useBottomInset();
@@ -43,6 +49,7 @@ export function Screen({
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        focusable={scrollFocusable || undefined}
         refreshControl={
           onRefresh ? (
             <RefreshControl

@@ -49,6 +49,13 @@ describe("Screen", () => {
     expect(refreshControlOf().props.refreshing).toBe(false);
   });
 
+  it("takes the keyboard's focus on its scrolling area only when asked", () => {
+    const { rerender } = render(<Screen />);
+    expect(screen.getByTestId("screen-scroll").props.focusable).toBeUndefined();
+    rerender(<Screen scrollFocusable />);
+    expect(screen.getByTestId("screen-scroll").props.focusable).toBe(true);
+  });
+
   it("has no footer and no footer rule without a footer", () => {
     render(
       <Screen>
