@@ -2,13 +2,18 @@
 // - the cost of turning a large my_tontines answer into records, against the cost of parsing the
 //   same answer text: the mapping should cost no more than the parse;
 // - the local backend's cost of one payment write with 10 000 tontines in its data, against the
-//   same write with 10: a write's cost should not grow with the data (at most twice).
+//   same write with 10: a write's cost should not grow with the data (at most twice);
+// - one keystroke of search in each selection list of each language, against a plain
+//   Array.filter over the same texts: at most 1.5 times its cost.
 import { performance } from "node:perf_hooks";
 
 import "../local-backend/contracts";
 import { Database } from "../local-backend/database";
 import type { CallContext, CallerUser } from "../local-backend/registry";
 import { handleRest } from "../local-backend/rest";
+import type { Language } from "../src/data/language";
+import { buildLists } from "../src/groups/currencyLists";
+import { filterNormalized, normalizeQuery } from "../src/groups/search";
 
 import {
   fromRow,
@@ -298,5 +303,68 @@ function main(): void {
   if (ratio > 1) process.exitCode = 1;
 }
 
+/** Keystrokes as a person types them, each one a new query. */
+const KEYSTROKES = [
+  "f",
+  "fr",
+  "fra",
+  "fran",
+  "franc",
+  "e",
+  "eu",
+  "2",
+  "22",
+  "225",
+  "+2",
+  "ci",
+];
+const SEARCH_ROUNDS = 400;
+const SEARCH_BUDGET = 1.5;
+
+// Written out: the language module reads the device through React Native, which Node lacks.
+const SEARCH_LANGUAGES: readonly Language[] = ["fr", "en", "es", "pt"];
+
+function searchBench(): void {
+  for (const lang of SEARCH_LANGUAGES) {
+    const lists = buildLists(lang);
+    for (const [kind, options] of [
+      ["currencies", lists.currencyOptions],
+      ["countries", lists.countryOptions],
+    ] as const) {
+      const texts = options.map((option) => option.search);
+      const plain = () => {
+        let found = 0;
+        for (let round = 0; round < SEARCH_ROUNDS; round++)
+          for (const query of KEYSTROKES)
+            found += texts.filter((text) => text.includes(query)).length;
+        return found;
+      };
+      const field = () => {
+        let found = 0;
+        for (let round = 0; round < SEARCH_ROUNDS; round++)
+          for (const query of KEYSTROKES)
+            found += filterNormalized(options, normalizeQuery(query)).length;
+        return found;
+      };
+      plain();
+      field();
+      const plainTimes: number[] = [];
+      const fieldTimes: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        plainTimes.push(timed(plain));
+        fieldTimes.push(timed(field));
+      }
+      const ratio = median(fieldTimes) / median(plainTimes);
+      const perKey =
+        (median(fieldTimes) * 1000) / (SEARCH_ROUNDS * KEYSTROKES.length);
+      console.log(
+        `search ${lang} ${kind} (${options.length} rows): ${perKey.toFixed(1)} µs a keystroke, ratio to Array.filter ${ratio.toFixed(2)} (${ratio <= SEARCH_BUDGET ? "within" : "over"} the budget of ${SEARCH_BUDGET.toFixed(2)})`,
+      );
+      if (ratio > SEARCH_BUDGET) process.exitCode = 1;
+    }
+  }
+}
+
 main();
 paymentWrites();
+searchBench();

@@ -599,3 +599,36 @@ describe("names", () => {
       expect(portuguese).toContain(name);
   });
 });
+
+/** The files a module pulls in through static imports, followed to the end; `import()` is not followed. */
+function staticImports(entry: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(entry)) return seen;
+  seen.add(entry);
+  const source = fs.readFileSync(entry, "utf8");
+  for (const [, spec] of source.matchAll(
+    /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s+"(\.[^"]+)"|(?:^|\n)\s*import\s+"(\.[^"]+)"/g,
+  )) {
+    if (!spec) continue;
+    const base = path.resolve(path.dirname(entry), spec);
+    const file = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"]
+      .map((ending) => base + ending)
+      .find(
+        (candidate) =>
+          fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+      );
+    if (file) staticImports(file, seen);
+  }
+  return seen;
+}
+
+test("no route file pulls the tables into the first bundle", () => {
+  const routes = fs
+    .readdirSync(path.join(ROOT, "app"), { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.tsx?$/.test(file))
+    .map((file) => path.join(ROOT, "app", file));
+  expect(routes.length).toBeGreaterThan(10);
+  const reached = new Set<string>();
+  for (const route of routes) staticImports(route, reached);
+  expect(reached).toContain(path.join(ROOT, "src/shell/screens.ts"));
+  expect([...reached].filter((file) => file.includes("currency"))).toEqual([]);
+});
