@@ -31,15 +31,9 @@ export function recordRequests(): RecordedRequests {
   const sent: SentRequest[] = [];
   const nodeFetch = globalThis.fetch;
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url =
-      typeof input === "string"
-        ? input
-        : input instanceof URL
-          ? input.href
-          : input.url;
     sent.push({
       method: init?.method ?? "GET",
-      url: new URL(url),
+      url: new URL(urlOf(input)),
       body: typeof init?.body === "string" ? init.body : "",
     });
     return nodeFetch(input, init);
@@ -58,6 +52,64 @@ export function recordRequests(): RecordedRequests {
         .map((request) => request.url.pathname.split("/rpc/")[1]),
   };
 }
+
+export interface WatchedRequest {
+  method: string;
+  /** After /rest/v1/: "rpc/my_tontines", "payments", ... */
+  path: string;
+  search: URLSearchParams;
+  prefer: string;
+  body: unknown;
+}
+
+export function urlOf(input: unknown): string {
+  if (typeof input === "string") return input;
+  if (input instanceof URL) return input.href;
+  return (input as { url: string }).url;
+}
+
+/**
+ * Records every REST request from now on through a spy on the global fetch (restored with the
+ * test's mocks); `hold` keeps the answer of matching requests until released, as a slow network.
+ */
+export function watchRequests(hold?: {
+  path: string;
+  times: number;
+  until: Promise<void>;
+}): WatchedRequest[] {
+  const sent: WatchedRequest[] = [];
+  const real = globalThis.fetch;
+  let held = 0;
+  jest.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+    const url = new URL(urlOf(input));
+    const path = url.pathname.startsWith("/rest/v1/")
+      ? url.pathname.slice("/rest/v1/".length)
+      : null;
+    if (path !== null) {
+      sent.push({
+        method: init?.method ?? "GET",
+        path,
+        search: url.searchParams,
+        prefer: new Headers(init?.headers).get("prefer") ?? "",
+        body:
+          typeof init?.body === "string" && init.body !== ""
+            ? JSON.parse(init.body)
+            : undefined,
+      });
+    }
+    const answer = await real(input as never, init);
+    if (hold && path === hold.path && held < hold.times) {
+      held += 1;
+      // Answered by the backend now, delivered later.
+      await hold.until;
+    }
+    return answer;
+  });
+  return sent;
+}
+
+export const calls = (sent: WatchedRequest[], path: string) =>
+  sent.filter((request) => request.path === path);
 
 export interface StoreView<S> {
   result: { current: { store: S } };

@@ -3,7 +3,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { useTestBackend } from "../../../jest/localBackend";
-import { storeHarness } from "../../../jest/storeHarness";
+import {
+  calls,
+  storeHarness,
+  urlOf,
+  watchRequests,
+} from "../../../jest/storeHarness";
 import { signedInClient } from "../../../local-backend/testClient";
 import { backendClient } from "../backend";
 import { setLang } from "../language";
@@ -25,63 +30,6 @@ const test_ = useTestBackend();
 const ORGANIZER = "awa@example.com";
 const BINTA = "binta@example.com";
 const CHEIKH = "cheikh@example.com";
-
-// ---- requests as they really go out ----
-
-interface Sent {
-  method: string;
-  /** After /rest/v1/: "rpc/my_tontines", "payments", ... */
-  path: string;
-  search: URLSearchParams;
-  prefer: string;
-  body: unknown;
-}
-
-function urlOf(input: unknown): string {
-  if (typeof input === "string") return input;
-  if (input instanceof URL) return input.href;
-  return (input as { url: string }).url;
-}
-
-/** Records every REST request; `hold` keeps the answer of matching requests until released. */
-function watchRequests(hold?: {
-  path: string;
-  times: number;
-  until: Promise<void>;
-}): Sent[] {
-  const sent: Sent[] = [];
-  const real = globalThis.fetch;
-  let held = 0;
-  jest.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
-    const url = new URL(urlOf(input));
-    const path = url.pathname.startsWith("/rest/v1/")
-      ? url.pathname.slice("/rest/v1/".length)
-      : null;
-    if (path !== null) {
-      sent.push({
-        method: init?.method ?? "GET",
-        path,
-        search: url.searchParams,
-        prefer: new Headers(init?.headers).get("prefer") ?? "",
-        body:
-          typeof init?.body === "string" && init.body !== ""
-            ? JSON.parse(init.body)
-            : undefined,
-      });
-    }
-    const answer = await real(input as never, init);
-    if (hold && path === hold.path && held < hold.times) {
-      held += 1;
-      // Answered by the backend now, delivered later.
-      await hold.until;
-    }
-    return answer;
-  });
-  return sent;
-}
-
-const calls = (sent: Sent[], path: string) =>
-  sent.filter((request) => request.path === path);
 
 // ---- the store as a screen holds it ----
 
