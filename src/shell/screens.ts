@@ -15,4 +15,3 @@ export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");
 export const JoinScreen = placeholder("join");
 export const HistoryScreen = placeholder("history");
-export const TontineScreen = placeholder("tontine");

@@ -1,3 +1,5 @@
-import { TontineScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default TontineScreen;
+export default lazyScreen(() =>
+  import("../../../src/tontines/TontineScreen").then((m) => m.TontineScreen),
+);

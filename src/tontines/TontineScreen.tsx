@@ -1,0 +1,82 @@
+// One tontine, run round by round: what it shows and offers follows from the viewer's role,
+// derived again from the loaded record on every drawing.
+import { Stack, useLocalSearchParams } from "expo-router";
+import { Fragment, type ReactNode } from "react";
+
+import { useAuth } from "../data/auth";
+import { usePunctuality } from "../data/punctuality";
+import { useTontines } from "../data/tontineStore";
+import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { Screen } from "../shell/kit";
+import { Contributions, MarkMineButton } from "./Contributions";
+import { RoundActionsProvider, useRoundActions } from "./roundActions";
+import {
+  DeclaredCard,
+  ExampleNotice,
+  PotCard,
+  RoundFooter,
+  RoundSummary,
+} from "./RoundCards";
+import { TONTINE_TEXT as TEXT } from "./tontineText";
+import {
+  footerOf,
+  sectionsOf,
+  tontineView,
+  type Section,
+  type TontineView,
+} from "./tontineView";
+
+const NO_EMAILS: string[] = [];
+
+export function TontineScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = Array.isArray(params.id) ? (params.id[0] ?? "") : (params.id ?? "");
+  const { session, email } = useAuth();
+  const { getTontine, refresh, loading } = useTontines();
+  useRefreshOnFocus(refresh);
+  const tontine = getTontine(id);
+  const view = tontine
+    ? tontineView(tontine, { userId: session?.user?.id, email })
+    : null;
+  const punctuality = usePunctuality(
+    tontine ? tontine.members.map((member) => member.email) : NO_EMAILS,
+  );
+  const actions = useRoundActions(view);
+
+  if (!view)
+    return (
+      <Screen>
+        <NotFound text={TEXT.notFound} loading={loading} />
+      </Screen>
+    );
+
+  const drawn: Partial<Record<Section, ReactNode>> = {
+    demo: <ExampleNotice />,
+    summary: <RoundSummary view={view} />,
+    pot: <PotCard view={view} />,
+    declared: <DeclaredCard />,
+    markMine: <MarkMineButton />,
+    contributions: <Contributions view={view} punctuality={punctuality} />,
+  };
+
+  return (
+    <RoundActionsProvider value={actions}>
+      <Stack.Screen options={{ title: view.tontine.name }} />
+      <Screen
+        refreshing={loading}
+        onRefresh={() => void refresh()}
+        footer={footerFor(view)}
+      >
+        {sectionsOf(view).map((section) =>
+          <Fragment key={section}>{drawn[section] ?? null}</Fragment>,
+        )}
+      </Screen>
+    </RoundActionsProvider>
+  );
+}
+
+function footerFor(view: TontineView): ReactNode {
+  return footerOf(view).kind === "none" ? undefined : (
+    <RoundFooter view={view} />
+  );
+}
