@@ -57,6 +57,7 @@ export function MemberRow({
   return (
     <View testID={`member-${member.id}`} style={styles.block}>
       <Pressable
+        testID={`row-${member.id}`}
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${amount}`}
         accessibilityState={{ disabled: !canManage }}
@@ -112,7 +113,6 @@ export interface ContributionsProps {
 }
 
 export function Contributions({ view, punctuality }: ContributionsProps) {
-  const theme = useTheme();
   const { tontine, r, ownMember } = view;
   return (
     <View style={styles.section} testID="tontine-contributions">
@@ -127,7 +127,6 @@ export function Contributions({ view, punctuality }: ContributionsProps) {
       <MemberList
         members={tontine.members}
         statusOf={(member) => paymentStatus(tontine, r, member.id)}
-        cardStyle={{ borderColor: theme.border }}
         render={(member) => (
           <MemberRow
             key={member.id}

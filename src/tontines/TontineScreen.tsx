@@ -30,7 +30,9 @@ const NO_EMAILS: string[] = [];
 
 export function TontineScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = Array.isArray(params.id) ? (params.id[0] ?? "") : (params.id ?? "");
+  const id = Array.isArray(params.id)
+    ? (params.id[0] ?? "")
+    : (params.id ?? "");
   const { session, email } = useAuth();
   const { getTontine, refresh, loading } = useTontines();
   useRefreshOnFocus(refresh);
@@ -67,9 +69,9 @@ export function TontineScreen() {
         onRefresh={() => void refresh()}
         footer={footerFor(view)}
       >
-        {sectionsOf(view).map((section) =>
-          <Fragment key={section}>{drawn[section] ?? null}</Fragment>,
-        )}
+        {sectionsOf(view).map((section) => (
+          <Fragment key={section}>{drawn[section] ?? null}</Fragment>
+        ))}
       </Screen>
     </RoundActionsProvider>
   );

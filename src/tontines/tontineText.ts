@@ -127,8 +127,7 @@ export const TONTINE_TEXT = tr({
     remindButton: "Remind the members on WhatsApp",
     iPaid: "I have paid my contribution",
     potTitle: "Have you received the pot?",
-    potTitleFor: (beneficiary: string) =>
-      `Did ${beneficiary} receive the pot?`,
+    potTitleFor: (beneficiary: string) => `Did ${beneficiary} receive the pot?`,
     potHint:
       "Confirm only once the money has really arrived. The next round cannot start without your confirmation.",
     potHintFor: (beneficiary: string) =>
@@ -236,8 +235,7 @@ export const TONTINE_TEXT = tr({
         ? `Atención: ${unpaid} cuotas de ${count} aún no están confirmadas. Compruebe el importe recibido antes de confirmar.`
         : `Atención: ${unpaid} cuotas de ${count} aún no está confirmada. Compruebe el importe recibido antes de confirmar.`,
     potButton: "He recibido el bote",
-    potButtonFor: (beneficiary: string) =>
-      `${beneficiary} ha recibido el bote`,
+    potButtonFor: (beneficiary: string) => `${beneficiary} ha recibido el bote`,
     round: (round: number) => `Ronda ${round}`,
     potText:
       "Esta confirmación es definitiva y todos los miembros la verán en el registro.",
@@ -260,8 +258,7 @@ export const TONTINE_TEXT = tr({
 
     roundContributions: "Cuotas de la ronda",
     tapHint: "Toque un miembro para confirmar su cuota.",
-    youAreCo:
-      "Es coorganizador: toque un miembro para confirmar su cuota.",
+    youAreCo: "Es coorganizador: toque un miembro para confirmar su cuota.",
     you: " (usted)",
     organizer: " · organizador",
     coOrganizer: " · coorganizador",
@@ -356,8 +353,7 @@ export const TONTINE_TEXT = tr({
 
     roundContributions: "Quotas da ronda",
     tapHint: "Toque num membro para confirmar a quota.",
-    youAreCo:
-      "É coorganizador: toque num membro para confirmar a quota.",
+    youAreCo: "É coorganizador: toque num membro para confirmar a quota.",
     you: " (você)",
     organizer: " · organizador",
     coOrganizer: " · coorganizador",

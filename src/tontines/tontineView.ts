@@ -222,7 +222,10 @@ export function sectionsOf(view: TontineView): Section[] {
 // ---- rows ----
 
 /** May the viewer confirm or undo this member's contribution? Never a co-organizer's own. */
-export function canManageRow(view: TontineView, member: TontineMember): boolean {
+export function canManageRow(
+  view: TontineView,
+  member: TontineMember,
+): boolean {
   if (!view.canManage || !view.allRegistered || view.finished || view.example)
     return false;
   return !(view.isCoOrganizer && view.ownMember?.id === member.id);
@@ -242,7 +245,10 @@ export function amountText(tontine: Tontine): string {
       if (seen.has(currency)) continue;
       seen.add(currency);
       parts.push(
-        formatMoney(convert(tontine.amount, tontine.currency, currency), currency),
+        formatMoney(
+          convert(tontine.amount, tontine.currency, currency),
+          currency,
+        ),
       );
     }
   }

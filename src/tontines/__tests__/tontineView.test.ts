@@ -37,9 +37,9 @@ describe("roles", () => {
       ["", { userId: undefined, email: null }, false],
     ];
     for (const [organizerId, viewer, expected] of cases)
-      expect(
-        tontineView(tontine({ organizerId }), viewer).isOrganizer,
-      ).toBe(expected);
+      expect(tontineView(tontine({ organizerId }), viewer).isOrganizer).toBe(
+        expected,
+      );
   });
 
   test("the own member is matched on the e-mail whatever its letter case; none for an empty e-mail", () => {
@@ -48,7 +48,9 @@ describe("roles", () => {
       tontineView(record, { userId: "x", email: "Chantal@Example.COM" })
         .ownMember?.id,
     ).toBe("chantal");
-    expect(tontineView(record, { userId: "x", email: "" }).ownMember).toBeNull();
+    expect(
+      tontineView(record, { userId: "x", email: "" }).ownMember,
+    ).toBeNull();
     expect(
       tontineView(record, { userId: "x", email: null }).ownMember,
     ).toBeNull();
@@ -254,9 +256,7 @@ describe("sections", () => {
     expect(sectionsOf(tontineView(paid, AS.organizer))).not.toContain(
       "markMine",
     );
-    expect(sectionsOf(tontineView(paid, AS.organizer))).toContain(
-      "ownReceipt",
-    );
+    expect(sectionsOf(tontineView(paid, AS.organizer))).toContain("ownReceipt");
   });
 
   test("a finished tontine: summary, order, invitation, report, history", () => {
@@ -311,9 +311,7 @@ describe("texts", () => {
       ],
     });
     setLang("en");
-    expect(amountText(record)).toBe(
-      "€655.96 or 430,280 FCFA or 430,280 FCFA",
-    );
+    expect(amountText(record)).toBe("€655.96 or 430,280 FCFA or 430,280 FCFA");
   });
 
   test("the reminder names every unpaid member, the organizer too, and the beneficiary even when paid", () => {

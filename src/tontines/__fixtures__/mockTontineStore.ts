@@ -1,0 +1,181 @@
+// A stand-in for the signed-in state and the tontine store in the screen tests. Operations are
+// recorded; by default each applies its change to the record, as the backend and the reload that
+// follows would. `refuseNext` makes the next operation fail with a sentence.
+import { useSyncExternalStore } from "react";
+
+import { DEMO_TONTINES } from "../../data/examples";
+import type { PaymentStatus, RecordedStatus, Tontine } from "../../data/types";
+import type { Viewer } from "../tontineView";
+
+interface State {
+  viewer: Viewer;
+  tontines: Tontine[];
+  loading: boolean;
+}
+
+let state: State = initial();
+const listeners = new Set<() => void>();
+let refusal: {
+  name: string;
+  message: string;
+  after?: () => void;
+} | null = null;
+let reminderAnswer = true;
+
+function initial(): State {
+  return {
+    viewer: { userId: null, email: null },
+    tontines: [],
+    loading: false,
+  };
+}
+
+export const calls: { name: string; args: unknown[] }[] = [];
+
+export function resetStore(): void {
+  state = initial();
+  calls.length = 0;
+  refusal = null;
+  reminderAnswer = true;
+}
+
+export function setState(change: Partial<State>): void {
+  state = { ...state, ...change };
+  for (const listener of [...listeners]) listener();
+}
+
+/** The next call of the operation fails with this message; `after` changes the record meanwhile. */
+export function refuseNext(
+  name: string,
+  message: string,
+  after?: () => void,
+): void {
+  refusal = { name, message, after };
+}
+
+const record = (id: string) => state.tontines.find((t) => t.id === id);
+
+function replace(id: string, change: (tontine: Tontine) => Tontine): void {
+  setState({
+    tontines: state.tontines.map((t) => (t.id === id ? change(t) : t)),
+  });
+}
+
+/** Another person's change, as the next reload would show it. */
+export function backendSets(
+  id: string,
+  round: number,
+  memberId: string,
+  status: PaymentStatus,
+): void {
+  replace(id, (tontine) => {
+    const payments = new Map(
+      [...tontine.payments].map(([r, byMember]) => [r, new Map(byMember)]),
+    );
+    const byMember = payments.get(round) ?? new Map<string, RecordedStatus>();
+    if (status === "en_attente") byMember.delete(memberId);
+    else byMember.set(memberId, status);
+    payments.set(round, byMember);
+    return { ...tontine, payments };
+  });
+}
+
+function operation<A extends unknown[], R>(
+  name: string,
+  apply: (...args: A) => R,
+): (...args: A) => Promise<R> {
+  return async (...args: A) => {
+    calls.push({ name, args });
+    await Promise.resolve();
+    if (refusal?.name === name) {
+      const { message, after } = refusal;
+      refusal = null;
+      after?.();
+      throw new Error(message);
+    }
+    return apply(...args);
+  };
+}
+
+const store = {
+  refresh: operation("refresh", () => undefined),
+  setPayment: operation(
+    "setPayment",
+    (id: string, round: number, memberId: string, status: PaymentStatus) =>
+      backendSets(id, round, memberId, status),
+  ),
+  confirmPotReceived: operation("confirmPotReceived", (id: string) =>
+    replace(id, (tontine) => {
+      const potReceipts = new Map(tontine.potReceipts);
+      const beneficiary = tontine.members[tontine.currentRound];
+      potReceipts.set(tontine.currentRound, {
+        memberId: beneficiary.id,
+        byOrganizer: !beneficiary.email,
+        confirmedAt: new Date().toISOString(),
+      });
+      return { ...tontine, potReceipts };
+    }),
+  ),
+  nextRound: operation("nextRound", (id: string) =>
+    replace(id, (tontine) => ({
+      ...tontine,
+      currentRound: Math.min(tontine.currentRound + 1, tontine.members.length),
+    })),
+  ),
+  remindOrganizer: operation(
+    "remindOrganizer",
+    (id: string) => reminderAnswer && record(id) !== undefined,
+  ),
+};
+
+/** Reminders answer "already reminded today" from now on. */
+export function alreadyRemindedToday(): void {
+  reminderAnswer = false;
+}
+
+export function callsOf(name: string): unknown[][] {
+  return calls.filter((call) => call.name === name).map((call) => call.args);
+}
+
+function useState_(): State {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => state,
+  );
+}
+
+export const tontineModule = {
+  useTontines: () => {
+    const { tontines, loading } = useState_();
+    return {
+      tontines,
+      loading,
+      error: null,
+      getTontine: (id: string) =>
+        tontines.find((t) => t.id === id) ??
+        DEMO_TONTINES.find((t) => t.id === id),
+      refresh: store.refresh,
+      setPayment: (...args: Parameters<typeof store.setPayment>) =>
+        store.setPayment(...args),
+      confirmPotReceived: (id: string) => store.confirmPotReceived(id),
+      nextRound: (id: string) => store.nextRound(id),
+      remindOrganizer: (id: string) => store.remindOrganizer(id),
+    };
+  },
+};
+
+export const authModule = {
+  useAuth: () => {
+    const { viewer } = useState_();
+    return {
+      session: viewer.userId ? { user: { id: viewer.userId } } : null,
+      loading: false,
+      email: viewer.email,
+      fullName: "Someone",
+      role: "organisateur",
+    };
+  },
+};
