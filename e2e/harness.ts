@@ -246,6 +246,10 @@ export async function stubOutside(
   context: BrowserContext,
   options: { shareOutcome?: "complete" | "reject" } = {},
 ): Promise<void> {
+  // tsx compiles the functions below with esbuild's name-keeping helper, which the page lacks.
+  await context.addInitScript({
+    content: "globalThis.__name = globalThis.__name || ((target) => target);",
+  });
   await context.addInitScript((outcome) => {
     const record = {
       shares: [],

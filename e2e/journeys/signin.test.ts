@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { freshAddress } from "../backendCalls";
 import {
   createSession,
+  freshAddress,
   lastCode,
   launch,
   newContext,

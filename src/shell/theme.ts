@@ -27,7 +27,7 @@ const light: Palette = {
   primary: "#15803D",
   onPrimary: "#FFFFFF",
   accent: "#F59E0B",
-  success: "#1E7F47",
+  success: "#1A7540",
   successBg: "#E3F4EA",
   warning: "#9A5B00",
   warningBg: "#FDF1DC",

@@ -59,7 +59,6 @@ export function MemberRow({
       <Pressable
         testID={`row-${member.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${amount}`}
         accessibilityState={{ disabled: !canManage }}
         aria-disabled={!canManage}
         disabled={!canManage}
@@ -83,9 +82,10 @@ export function MemberRow({
             </T>
           ) : null}
           {tontine.members[r]?.id === member.id ? (
-            <T variant="small" color={theme.accent}>
-              {TEXT.receivesPotThisRound}
-            </T>
+            // Accent text on a light card is too faint to read: the accent marks the line instead.
+            <View style={[styles.potLine, { borderLeftColor: theme.accent }]}>
+              <T variant="small">{TEXT.receivesPotThisRound}</T>
+            </View>
           ) : null}
         </View>
         <StatusBadge
@@ -168,4 +168,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.one,
   },
   grow: { flex: 1, gap: Spacing.half },
+  potLine: { borderLeftWidth: 3, paddingLeft: Spacing.one },
 });

@@ -70,7 +70,10 @@ export function RoundSummary({ view }: { view: TontineView }) {
         </T>
         {formatDate(roundDueDate(tontine, r))}
       </T>
-      <ProgressBar value={n === 0 ? 0 : view.confirmed / n} />
+      <ProgressBar
+        value={n === 0 ? 0 : view.confirmed / n}
+        accessibilityLabel={TEXT.received(view.confirmed, n)}
+      />
       <T variant="small" muted>
         {TEXT.received(view.confirmed, n)}
       </T>

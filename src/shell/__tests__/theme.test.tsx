@@ -17,7 +17,7 @@ describe("palettes", () => {
     ["primary", "#15803D", "#22C55E"],
     ["onPrimary", "#FFFFFF", "#052E16"],
     ["accent", "#F59E0B", "#FBBF24"],
-    ["success", "#1E7F47", "#6BD39A"],
+    ["success", "#1A7540", "#6BD39A"],
     ["successBg", "#E3F4EA", "#16301F"],
     ["warning", "#9A5B00", "#F2B65A"],
     ["warningBg", "#FDF1DC", "#33260F"],

@@ -13,9 +13,15 @@ export function progressPercent(value: number): number {
 export interface ProgressBarProps {
   value: number;
   testID?: string;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
-export function ProgressBar({ value, testID = "progress" }: ProgressBarProps) {
+export function ProgressBar({
+  value,
+  testID = "progress",
+  accessibilityLabel,
+}: ProgressBarProps) {
   const theme = useTheme();
   const percent = progressPercent(value);
   return (
@@ -23,6 +29,7 @@ export function ProgressBar({ value, testID = "progress" }: ProgressBarProps) {
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
