@@ -6,7 +6,6 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { freshAddress } from "../backendCalls";
 import {
   createSession,
-  freshAddress,
   lastCode,
   launch,
   newContext,
