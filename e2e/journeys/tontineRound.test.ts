@@ -14,6 +14,7 @@ import {
   screenshot,
   storeSession,
   stubOutside,
+  waitForFramePrint,
   waitForPath,
   type PageOptions,
   type TestSession,
@@ -173,6 +174,14 @@ describe("a tontine of two people, round by round", () => {
     await button(organizer, "Marquer ma cotisation comme payée").click();
     await badgeReads(organizer, awaId, "Payé");
     await sees(organizer, "2 sur 2 cotisations reçues");
+    // The receipt under a confirmed row prints from a hidden frame, never the app's page.
+    await organizer
+      .getByRole("button", { name: "Reçu PDF de Binta Diallo", exact: true })
+      .filter({ visible: true })
+      .click();
+    const receipt = await waitForFramePrint(organizer);
+    assert.match(receipt, /Binta Diallo/);
+    assert.match(receipt, /Tontine du quartier/);
     await button(
       organizer,
       "En attente : Binta Diallo doit confirmer la réception",
