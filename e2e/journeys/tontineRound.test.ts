@@ -158,6 +158,8 @@ describe("a tontine of two people, round by round", () => {
   test("the member declares, the organizer confirms the row", async () => {
     member = await openTontine(binta, id);
     await sees(member, "TOUR 1 SUR 2");
+    // The header takes the tontine's name.
+    await sees(member, "Tontine du quartier");
     await checkAccessibility(member, "tontine, member");
     await button(member, "J'ai payé ma cotisation").click();
     await badgeReads(member, bintaId, "À confirmer");

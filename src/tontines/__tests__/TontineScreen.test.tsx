@@ -3,7 +3,6 @@ import {
   fireEvent,
   renderRouter,
   screen,
-  waitFor,
 } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { Linking } from "react-native";
@@ -91,18 +90,8 @@ const row = (id: string) => screen.getByTestId(`row-${id}`);
 
 describe("loading and not found", () => {
   test("an unknown id: Chargement… while the store loads, then Tontine introuvable, no footer", () => {
-    setState({ viewer: AS.organizer, tontines: [], loading: true });
-    renderRouter(
-      {
-        _layout: () => (
-          <DialogProvider>
-            <Stack />
-          </DialogProvider>
-        ),
-        "tontine/[id]/index": TontineScreen,
-      },
-      { initialUrl: "/tontine/nope" },
-    );
+    setState({ loading: true });
+    open("organizer", tontine(), "nope");
     expect(screen.getByText("Chargement…")).toBeTruthy();
     act(() => setState({ loading: false }));
     expect(screen.getByText("Tontine introuvable")).toBeTruthy();
@@ -111,7 +100,7 @@ describe("loading and not found", () => {
     expect(callsOf("refresh").length).toBe(1);
   });
 
-  test("the header takes the tontine's name; an example shows its notice and no control", () => {
+  test("an example shows its notice and no control", () => {
     open("organizer", tontine(), "demo-t1");
     expect(screen.getByTestId("tontine-demo")).toBeTruthy();
     expect(footer()).toBeNull();
@@ -470,4 +459,3 @@ test("in English the finished tontine reads its own words", () => {
 });
 
 afterAll(() => setLang("fr"));
-void waitFor;
