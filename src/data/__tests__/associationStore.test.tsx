@@ -246,6 +246,16 @@ describe("fromRow", () => {
 });
 
 describe("refresh", () => {
+  // A focus reload keyed on it would otherwise start again after every drawing.
+  test("refresh stays one function across drawings and reloads", async () => {
+    await server.signInAs(AWA, "Awa");
+    const view = await renderStore();
+    const first = view.result.current.store.refresh;
+    await run(view, (store) => store.refresh());
+    view.rerender({});
+    expect(view.result.current.store.refresh).toBe(first);
+  });
+
   test("loads through my_associations, with the backend's current period", async () => {
     const { id } = await kofisAssociation({
       members: [{ name: "Awa", email: AWA, currency: "EUR" }],

@@ -253,6 +253,16 @@ describe("fromRow", () => {
 });
 
 describe("refresh", () => {
+  // A focus reload keyed on it would otherwise start again after every drawing.
+  test("refresh stays one function across drawings and reloads", async () => {
+    await server.signInAs(AWA, "Awa Koné");
+    const view = await renderStore();
+    const first = view.result.current.store.refresh;
+    await run(view, (store) => store.refresh());
+    view.rerender({});
+    expect(view.result.current.store.refresh).toBe(first);
+  });
+
   test("loads the user's collections through my_collections", async () => {
     const { id } = await kofisCollection({
       members: [{ name: "Awa Koné", email: AWA, currency: "EUR" }],

@@ -79,6 +79,16 @@ const MISSING_PROCEDURE =
 beforeEach(() => setLang("fr"));
 
 describe("loading", () => {
+  // A focus reload keyed on it would otherwise start again after every drawing.
+  test("refresh stays one function across drawings and reloads", async () => {
+    await test_.signInAs(ORGANIZER, "Awa Diop");
+    const { view, store, run } = await openStore();
+    const first = store().refresh;
+    await run((s) => s.refresh());
+    view.rerender({});
+    expect(store().refresh).toBe(first);
+  });
+
   test("a user with no tontine gets an empty list and no error", async () => {
     await test_.signInAs(ORGANIZER, "Awa Diop");
     const { store, run } = await openStore();
