@@ -4,8 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TextInput,
-  View,
   type ListRenderItem,
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -16,6 +14,7 @@ import { pressedState } from "../shell/kit/a11y";
 import { Spacing, useTheme } from "../shell/theme";
 import type { SelectOption } from "./currencyLists";
 import { filterNormalized, normalizeQuery } from "./search";
+import { SearchInput } from "./SearchInput";
 
 export type { SelectOption } from "./currencyLists";
 
@@ -150,15 +149,10 @@ export function SelectField({
           <T variant="heading" accessibilityRole="header">
             {title}
           </T>
-          <TextInput
+          <SearchInput
             value={query}
             onChangeText={setQuery}
             placeholder={SELECT_TEXT.search}
-            accessibilityLabel={SELECT_TEXT.search}
-            placeholderTextColor={theme.textSecondary}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={inputStyle}
           />
           <FlatList
             data={rows}

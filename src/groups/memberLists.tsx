@@ -1,17 +1,12 @@
 import { Fragment, useMemo, useState, type ReactNode } from "react";
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { tr } from "../data/language";
 import type { PaymentStatus } from "../data/types";
-import { Card, Chip, Collapsible, T, useInputStyle } from "../shell/kit";
-import { Spacing, useTheme } from "../shell/theme";
+import { Card, Chip, Collapsible, T } from "../shell/kit";
+import { Spacing } from "../shell/theme";
 import { normalizeQuery, normalizeText } from "./search";
+import { SearchInput } from "./SearchInput";
 
 /** Lists of more people than this gain a search, status chips or folding. */
 export const MANY_MEMBERS = 12;
@@ -99,8 +94,6 @@ export function useMemberFilter<M extends FilterableMember>(
   members: readonly M[],
   statusOf?: (member: M) => PaymentStatus,
 ): MemberFilter<M> {
-  const theme = useTheme();
-  const inputStyle = useInputStyle();
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState<StatusFilter>("all");
   const long = members.length > MANY_MEMBERS;
@@ -138,15 +131,10 @@ export function useMemberFilter<M extends FilterableMember>(
   ];
   const bar = (
     <View style={styles.bar}>
-      <TextInput
+      <SearchInput
         value={query}
         onChangeText={setQuery}
         placeholder={FILTER_TEXT.search}
-        accessibilityLabel={FILTER_TEXT.search}
-        placeholderTextColor={theme.textSecondary}
-        autoCorrect={false}
-        clearButtonMode="while-editing"
-        style={inputStyle}
       />
       {statusOf ? (
         <View style={styles.chips}>
