@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test";
 import type { Browser } from "playwright-core";
 
 import {
+  checkAccessibility,
   createSession,
   injectFault,
   launch,
@@ -37,6 +38,7 @@ describe("signed out", () => {
       // Stays there once the app has settled.
       await page.waitForTimeout(500);
       assert.equal(new URL(page.url()).pathname, end);
+      await checkAccessibility(page, shot);
       await screenshot(page, shot);
       await context.close();
     });
@@ -87,6 +89,7 @@ describe("stored session", () => {
       ),
       `a sign-in screen was drawn: ${seen.find((line) => line.includes("Connexion"))}`,
     );
+    await checkAccessibility(page, "home of a stored session");
     await screenshot(page, "guard-stored-session");
     await context.close();
   });

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { freshAddress } from "../backendCalls";
 import {
+  checkAccessibility,
   createSession,
   lastCode,
   launch,
@@ -207,18 +208,59 @@ describe("sign-in by e-mailed code, in English", () => {
 
 describe("the sign-in screen in light and dark colours", () => {
   for (const colorScheme of ["light", "dark"] as const) {
-    test(`${colorScheme}: the choice, the sign-up form and the code step`, async () => {
+    test(`${colorScheme}: the choice, both e-mail forms and the code step`, async () => {
       const page = await openSignIn({ colorScheme });
       await sees(page, "Velunda");
+      await checkAccessibility(page, `choice ${colorScheme}`);
       await screenshot(page, `signin-choice-${colorScheme}`);
-      await button(page, "Créer un compte").click();
+      await button(page, "Se connecter").click();
+      await sees(
+        page,
+        "Entrez l’adresse e-mail de votre compte : vous recevrez un code de connexion.",
+      );
+      await field(page, "Adresse e-mail").fill(freshAddress("sans.compte"));
+      await button(page, "Recevoir mon code").click();
+      await sees(
+        page,
+        "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
+      );
+      await checkAccessibility(page, `sign-in form ${colorScheme}`);
+      await page
+        .getByRole("link", {
+          name: "Pas encore de compte ? Créer un compte",
+          exact: true,
+        })
+        .filter({ visible: true })
+        .click();
       await field(page, "Prénom et nom").fill("Awa Koné");
       const address = freshAddress(`ecran.${colorScheme}`);
       await field(page, "Adresse e-mail").fill(address);
+      await checkAccessibility(page, `sign-up form ${colorScheme}`);
       await screenshot(page, `signin-signup-form-${colorScheme}`);
       await button(page, "Recevoir mon code").click();
       await sees(page, "Code de vérification");
+      await checkAccessibility(page, `code step ${colorScheme}`);
       await screenshot(page, `signin-code-${colorScheme}`);
+      await closeContext();
+    });
+
+    test(`${colorScheme}: the name step, then the home tab`, async () => {
+      const address = freshAddress(`nom.${colorScheme}`);
+      await createSession(address);
+      const page = await openSignIn({ colorScheme });
+      await button(page, "Se connecter").click();
+      await field(page, "Adresse e-mail").fill(address);
+      await button(page, "Recevoir mon code").click();
+      await enterCode(page, address);
+      await button(page, "Valider").click();
+      await sees(page, "Bienvenue !");
+      await checkAccessibility(page, `name step ${colorScheme}`);
+      await screenshot(page, `signin-name-${colorScheme}`);
+      await field(page, "Prénom et nom").fill("Fatou Ndiaye");
+      await button(page, "Continuer").click();
+      await waitForPath(page, "/");
+      await sees(page, "Tontines");
+      await checkAccessibility(page, `home after sign-in ${colorScheme}`);
       await closeContext();
     });
   }

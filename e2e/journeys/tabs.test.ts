@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { call, day, freshAddress, rpc } from "../backendCalls";
 import {
+  checkAccessibility,
   createSession,
   injectFault,
   launch,
@@ -283,6 +284,7 @@ describe("an organizer with groups of every kind", () => {
     await buttonStarting(page, "Archives (1)").click();
     await sees(page, "Tontine du bureau");
     await sees(page, "Tontine terminée");
+    await checkAccessibility(page, "home tab, archives open");
     assert.equal(await text(page, ARCHIVE_HINT).count(), 0);
     await context.close();
   });
@@ -301,6 +303,7 @@ describe("an organizer with groups of every kind", () => {
     await buttonStarting(page, "Archives (1)").click();
     await sees(page, "Mariage de Fanta");
     await sees(page, "Collecte clôturée");
+    await checkAccessibility(page, "collections tab, archives open");
     await screenshot(page, "tabs-collections");
 
     await tabOf(page, "associations").click();
@@ -365,12 +368,29 @@ describe("an organizer with groups of every kind", () => {
   });
 
   for (const colorScheme of ["light", "dark"] as const) {
-    test(`the home tab in ${colorScheme} colours`, async () => {
+    test(`the three tabs and the chooser in ${colorScheme} colours`, async () => {
       const { context, page } = await signedIn(session, { colorScheme });
       await sees(page, "2 sur 3 cotisations reçues");
       for (const id of ["index", "collectes", "associations"])
         await badgeSettled(page, id);
+      await checkAccessibility(page, `home tab ${colorScheme}`);
       await screenshot(page, `tabs-home-${colorScheme}`);
+      await tabOf(page, "collectes").click();
+      await sees(page, "Funérailles de Papa");
+      await checkAccessibility(page, `collections tab ${colorScheme}`);
+      await tabOf(page, "associations").click();
+      await sees(page, "Ressortissants de Bamako");
+      await buttonStarting(page, "Archives (1)").click();
+      await sees(page, "Amicale des anciens");
+      await checkAccessibility(page, `associations tab ${colorScheme}`);
+      await screenshot(page, `tabs-associations-${colorScheme}`);
+      await tabOf(page, "profil").click();
+      await waitForPath(page, "/profil");
+      await checkAccessibility(page, `profile tab ${colorScheme}`);
+      await button(page, CREATE).click();
+      await sees(page, "Que voulez-vous organiser ?");
+      await checkAccessibility(page, `chooser ${colorScheme}`);
+      await screenshot(page, `tabs-chooser-${colorScheme}`);
       await context.close();
     });
   }
@@ -395,6 +415,7 @@ describe("a member without any group", () => {
       "Touchez « + » en bas de l’écran pour créer une tontine ou rejoindre avec un code.",
     );
     assert.equal(await badgeOf(page, "index"), "");
+    await checkAccessibility(page, "home tab of a member");
     await screenshot(page, "tabs-home-member");
 
     await tabOf(page, "collectes").click();

@@ -1,18 +1,22 @@
 import * as ScreenOrientation from "expo-screen-orientation";
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from "expo-router";
+import { Stack, ThemeProvider } from "expo-router";
+import { HeaderBackButton } from "expo-router/react-navigation";
 import { Fragment, useEffect, useState } from "react";
-import { Dimensions, useColorScheme } from "react-native";
+import { Dimensions, Platform, useColorScheme } from "react-native";
 
 import { AssociationsProvider } from "../data/associationStore";
 import { AuthProvider, useAuth } from "../data/auth";
 import { CollectionsProvider } from "../data/collectionStore";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
 import { TontineProvider } from "../data/tontineStore";
+import { isAdmitted } from "./admitted";
 import { DialogProvider } from "./dialog";
 import { PushSetup } from "./PushSetup";
 import { SecureConfirmProvider } from "./secureConfirm";
 import { STACK_TEXT, type StackTitle } from "./stackText";
+import { navigationTheme } from "./navigationTheme";
 import { paletteFor } from "./theme";
+import { usePageSettings } from "./webDocument";
 
 /** Phones (shortest screen side under 600 points) stay upright; tablets rotate freely. */
 export function lockPhonesToPortrait(): void {
@@ -47,7 +51,9 @@ export function RootLayout() {
 
   if (!ready) return null;
   return (
-    <ThemeProvider value={scheme === "dark" ? DarkTheme : DefaultTheme}>
+    <ThemeProvider
+      value={navigationTheme(scheme === "dark", paletteFor(scheme))}
+    >
       <AuthProvider>
         <AppStack key={stackCount} />
       </AuthProvider>
@@ -95,6 +101,8 @@ const OPEN: readonly Entry[] = [
   ["a-propos", "about"],
   ["comment-ca-marche", "howItWorks"],
   ["legal/[doc]", "legal"],
+  // Any address the router does not know.
+  ["+not-found", "notFound"],
 ];
 
 function screens(entries: readonly Entry[]) {
@@ -111,12 +119,31 @@ function screens(entries: readonly Entry[]) {
   ));
 }
 
+/**
+ * In a browser the back button shows only its arrow; its name is the back text alone (the
+ * navigator's own adds an English word to it).
+ */
+const WEB_BACK =
+  Platform.OS === "web"
+    ? {
+        headerLeft: (
+          props: React.ComponentProps<typeof HeaderBackButton> & {
+            canGoBack?: boolean;
+          },
+        ) =>
+          props.canGoBack ? (
+            <HeaderBackButton {...props} accessibilityLabel={STACK_TEXT.back} />
+          ) : null,
+      }
+    : null;
+
 export function AppStack() {
   const auth = useAuth();
   const palette = paletteFor(useColorScheme());
+  usePageSettings(palette);
 
   if (auth.loading) return null;
-  const admitted = auth.session !== null && auth.fullName !== "";
+  const admitted = isAdmitted(auth);
   const storeKey = auth.session?.user.id ?? "deconnecte";
 
   return (
@@ -132,6 +159,7 @@ export function AppStack() {
                 headerTitleStyle: { color: palette.text },
                 headerShadowVisible: false,
                 headerBackTitle: STACK_TEXT.back,
+                ...WEB_BACK,
                 contentStyle: { backgroundColor: palette.background },
               }}
             >

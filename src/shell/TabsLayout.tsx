@@ -5,11 +5,16 @@ import { useAssociations } from "../data/associationStore";
 import { useCollections } from "../data/collectionStore";
 import { useTontines } from "../data/tontineStore";
 import { badgeOf, openGroups, openTontines } from "./tabs/badges";
-import { CreateTabButton, ON_ACCENT } from "./tabs/CreateTabButton";
+import { ON_ACCENT } from "./tabs/CreateTabButton";
+import { CreateTabRoom, TabBar } from "./tabs/TabBar";
 import { TabIcon, type IconName } from "./tabs/TabIcon";
 import { TabLabel } from "./tabs/TabLabel";
 import { TAB_TEXT } from "./tabs/tabText";
-import { useTheme } from "./theme";
+import { useBottomInset } from "./kit/useBottomInset";
+import { Spacing, useTheme } from "./theme";
+
+/** The bar's height above the device's bottom inset, as the navigator draws it on phones. */
+const BAR_HEIGHT = 49;
 
 type TabKey = "tontines" | "collections" | "associations" | "profile";
 
@@ -41,6 +46,7 @@ function tab(
  */
 export function TabsLayout() {
   const theme = useTheme();
+  const bottomRoom = Math.max(useBottomInset(), Spacing.two);
   const { tontines } = useTontines();
   const { collections } = useCollections();
   const { associations } = useAssociations();
@@ -48,6 +54,7 @@ export function TabsLayout() {
   return (
     <Tabs
       initialRouteName="index"
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: true,
         headerStyle: { backgroundColor: theme.background },
@@ -58,7 +65,12 @@ export function TabsLayout() {
         tabBarStyle: {
           backgroundColor: theme.card,
           borderTopColor: theme.border,
+          // Room under the labels where the device gives no inset (browsers, older phones).
+          height: BAR_HEIGHT + bottomRoom,
+          paddingBottom: bottomRoom,
         },
+        // Icons over labels at every width, as on phones, so every label shares one line.
+        tabBarLabelPosition: "below-icon",
         tabBarActiveTintColor: theme.primary,
         tabBarInactiveTintColor: theme.textSecondary,
         tabBarHideOnKeyboard: true,
@@ -90,7 +102,7 @@ export function TabsLayout() {
         name="plus"
         options={{
           title: TAB_TEXT.create,
-          tabBarButton: ({ onPress }) => <CreateTabButton onPress={onPress} />,
+          tabBarButton: () => <CreateTabRoom />,
         }}
         listeners={{
           tabPress: (event) => {

@@ -20,6 +20,7 @@ export const STACK_TEXT = tr({
     howItWorks: "Comment ça marche",
     legal: "Informations légales",
     examples: "Exemples",
+    notFound: "Page introuvable",
   },
   en: {
     back: "Back",
@@ -39,6 +40,7 @@ export const STACK_TEXT = tr({
     howItWorks: "How it works",
     legal: "Legal information",
     examples: "Examples",
+    notFound: "Page not found",
   },
   es: {
     back: "Atrás",
@@ -58,6 +60,7 @@ export const STACK_TEXT = tr({
     howItWorks: "Cómo funciona",
     legal: "Información legal",
     examples: "Ejemplos",
+    notFound: "Página no encontrada",
   },
   pt: {
     back: "Voltar",
@@ -77,6 +80,7 @@ export const STACK_TEXT = tr({
     howItWorks: "Como funciona",
     legal: "Informações legais",
     examples: "Exemplos",
+    notFound: "Página não encontrada",
   },
 });
 

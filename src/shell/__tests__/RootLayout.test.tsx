@@ -2,7 +2,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { Session } from "@supabase/supabase-js";
 import * as ScreenOrientation from "expo-screen-orientation";
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+} from "expo-router/testing-library";
 import path from "node:path";
 import { Dimensions, Text } from "react-native";
 
@@ -36,6 +41,14 @@ jest.mock("../screens", () => {
     };
   return { ...actual, LoginScreen: counted("LoginScreen"), counted };
 });
+// The page settings take the language in force at each drawing of the stack frame.
+const mockPageLanguages: string[] = [];
+jest.mock("../webDocument", () => ({
+  usePageSettings: () =>
+    mockPageLanguages.push(
+      jest.requireActual("../../data/language").LANG as string,
+    ),
+}));
 jest.mock("../tabs/TontinesTab", () => ({
   TontinesTab: jest
     .requireMock<{ counted: (name: string) => unknown }>("../screens")
@@ -143,6 +156,28 @@ describe("guard", () => {
     expect(screen).toHavePathname(expected);
   });
 
+  test.each([
+    ["signed out", "/connexion", null],
+    ["without a name", "/connexion", session("u1")],
+    ["admitted", "/", session("u1", "Awa")],
+  ])(
+    "%s, an unknown address shows the not-found page, whose link leads to %s",
+    async (_who, home, stored) => {
+      signedIn(stored);
+      await open("/nulle/part");
+      expect(screen).toHavePathname("/nulle/part");
+      expect(
+        screen.getByText("This address leads to no page of the app."),
+      ).toBeTruthy();
+      await act(async () =>
+        fireEvent.press(
+          screen.getByRole("link", { name: "Go to the home screen" }),
+        ),
+      );
+      expect(screen).toHavePathname(home);
+    },
+  );
+
   test("saving the name admits the user; signing out sends back to /connexion", async () => {
     signedIn(session("u1"));
     await open("/");
@@ -231,9 +266,12 @@ describe("rebuilds", () => {
     await open("/");
     await act(async () => changeLanguage("fr"));
     expect(mounts.TontinesTab).toBe(2);
+    mockPageLanguages.length = 0;
     await act(async () => changeLanguage("en"));
     expect(mounts.TontinesTab).toBe(3);
     expect(LANG).toBe("en");
+    // The page's language follows.
+    expect(mockPageLanguages.at(-1)).toBe("en");
     expect(screen).toHavePathname("/");
     expect(backendClient.auth.getSession).toHaveBeenCalledTimes(1);
     await act(async () => changeLanguage(null));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { LOCALE } from "../../data/language";
 import { wholePercent } from "../percent";
 import { useTheme } from "../theme";
 
@@ -13,8 +14,15 @@ export function progressPercent(value: number): number {
 export interface ProgressBarProps {
   value: number;
   testID?: string;
-  /** What the bar measures, for screen readers. */
+  /** What the bar measures, for screen readers; its percentage when not given. */
   accessibilityLabel?: string;
+}
+
+/** The share done as the language writes a percentage ("67 %", "67%"): the bar's spoken name. */
+export function percentName(percent: number): string {
+  return new Intl.NumberFormat(LOCALE, { style: "percent" }).format(
+    percent / 100,
+  );
 }
 
 export function ProgressBar({
@@ -29,7 +37,7 @@ export function ProgressBar({
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? percentName(percent)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

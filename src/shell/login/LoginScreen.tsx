@@ -12,7 +12,7 @@ import { Spacing, useTheme } from "../theme";
 import { LegalLinks } from "./LegalLinks";
 import { EMAIL_EXAMPLE, LOGIN_TEXT } from "./loginText";
 import { RoleChoice } from "./RoleChoice";
-import { CODE_MIN_DIGITS } from "./signInRules";
+import { CODE_MIN_DIGITS, NAME_MAX_LENGTH } from "./signInRules";
 import { useSignIn, type SignInState } from "./useSignIn";
 
 /**
@@ -92,6 +92,7 @@ function EmailForm({ signIn }: ViewProps) {
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
+          maxLength={NAME_MAX_LENGTH}
         />
       ) : null}
       <Field
@@ -231,6 +232,7 @@ function NameStep({ signIn }: ViewProps) {
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
+        maxLength={NAME_MAX_LENGTH}
         style={input}
       />
       <RoleChoice role={signIn.role} onChange={signIn.setRole} />

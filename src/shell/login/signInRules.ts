@@ -1,3 +1,4 @@
+import { normalizeEmail } from "../../data/email";
 import { LOGIN_TEXT } from "./loginText";
 
 export type SignInMode = "choix" | "connexion" | "inscription";
@@ -6,6 +7,18 @@ export type SignInMode = "choix" | "connexion" | "inscription";
 export const RESEND_COOLDOWN_MS = 60_000;
 export const CODE_MIN_DIGITS = 6;
 export const CODE_MAX_DIGITS = 8;
+/** The longest address a mail system takes. */
+export const EMAIL_MAX_LENGTH = 254;
+/** The longest name, as in the account settings. */
+export const NAME_MAX_LENGTH = 100;
+
+/** The address a code goes to, or null for a typed text that cannot be one (too long included). */
+export function signInAddress(typed: string): string | null {
+  const address = normalizeEmail(typed);
+  return address !== null && [...address].length <= EMAIL_MAX_LENGTH
+    ? address
+    : null;
+}
 
 /** Whole seconds until `cooldownEnd`, rounded up, never below 0. */
 export function secondsLeft(cooldownEnd: number, clock: number): number {

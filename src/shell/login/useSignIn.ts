@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { UserRole } from "../../data/auth";
 import { backendClient } from "../../data/backend";
-import { normalizeEmail } from "../../data/email";
 import { LOGIN_TEXT } from "./loginText";
 import {
   CODE_MIN_DIGITS,
@@ -10,6 +9,7 @@ import {
   RESEND_COOLDOWN_MS,
   secondsLeft,
   sendFailure,
+  signInAddress,
   type SignInMode,
 } from "./signInRules";
 
@@ -102,7 +102,7 @@ export function useSignIn(): SignInState {
   const sendCode = () =>
     run(
       async () => {
-        const address = normalizeEmail(typedEmail);
+        const address = signInAddress(typedEmail);
         if (address === null) return LOGIN_TEXT.invalidEmail;
         const signUp = mode === "inscription";
         const trimmedName = name.trim();

@@ -41,19 +41,30 @@ export function CreateTabButton({ onPress }: CreateTabButtonProps) {
       >
         <Ionicons name="add" size={32} color={dark ? ON_ACCENT : theme.text} />
       </View>
-      <TabLabel color={theme.textSecondary} text={TAB_TEXT.create} />
+      <View style={styles.label}>
+        <TabLabel color={theme.textSecondary} text={TAB_TEXT.create} />
+      </View>
     </Pressable>
   );
 }
 
 const RAISE = 22;
+const CIRCLE = 54;
+// The tabs' labels start under the bar's top rule, the navigator's 5 of inner margin and its
+// 28-high icon box: this label starts there too, so all five share one line.
+const TAB_LABEL_TOP = StyleSheet.hairlineWidth + 5 + 28;
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: "center", justifyContent: "flex-start" },
+  label: {
+    alignSelf: "stretch",
+    marginTop: TAB_LABEL_TOP - (CIRCLE - RAISE),
+    paddingHorizontal: 5,
+  },
   circle: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 3,
     marginTop: -RAISE,
     alignItems: "center",

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from "react-native";
 const SIZE = 12;
 /** 80 % of the size. */
 const MIN_SIZE = 9.6;
+/** Glyph widths do not scale exactly with the size: a pixel kept spare, so a fitted label is never cut. */
+const SPARE = 1;
 
 /** The font size that fits `natural` points of text into `room`, never below 80 %. */
 export function fittedSize(
@@ -26,7 +28,7 @@ export function TabLabel({ color, text }: { color: ColorValue; text: string }) {
     <View
       testID="tab-label-frame"
       style={styles.frame}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width - SPARE)}
     >
       <Text
         testID="tab-label"
@@ -50,7 +52,8 @@ export function TabLabel({ color, text }: { color: ColorValue; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: "stretch", overflow: "hidden" },
+  // Over the item's inner margin too, so the longest title of the four languages fits at 360 wide.
+  frame: { alignSelf: "stretch", marginHorizontal: -4, overflow: "hidden" },
   label: { fontSize: SIZE, fontWeight: "600", textAlign: "center" },
   // Wide enough for any title, so the text takes its own width; clipped by the frame.
   measure: {

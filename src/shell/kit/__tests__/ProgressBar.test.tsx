@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 
+import { setLang } from "../../../data/language";
 import { Colors } from "../../theme";
 import { ProgressBar, progressPercent } from "../ProgressBar";
 
@@ -41,5 +42,19 @@ describe("ProgressBar", () => {
       backgroundColor: Colors.light.primary,
       borderRadius: 4,
     });
+  });
+});
+
+describe("ProgressBar's spoken name", () => {
+  afterEach(() => setLang("fr"));
+  it.each([
+    ["fr", 0.285, "29\u202f%"],
+    ["en", 0.285, "29%"],
+    ["es", 1.7, "100\u00a0%"],
+    ["pt", 0, "0%"],
+  ] as const)("in %s, value %p reads %j", (lang, value, name) => {
+    setLang(lang);
+    render(<ProgressBar value={value} />);
+    expect(screen.getByRole("progressbar", { name })).toBeTruthy();
   });
 });

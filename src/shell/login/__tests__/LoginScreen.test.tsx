@@ -195,6 +195,16 @@ describe("views", () => {
   });
 });
 
+test("both name fields take at most 100 characters, as the account settings do", async () => {
+  await showLogin();
+  await press(button("Créer un compte"));
+  expect(screen.getByLabelText("Prénom et nom").props.maxLength).toBe(100);
+  // No cut for the address: a cut address would be another one.
+  expect(
+    screen.getByLabelText("Adresse e-mail").props.maxLength,
+  ).toBeUndefined();
+});
+
 describe("sendCode", () => {
   test.each([
     ["connexion", "awa@example", "", TEXT.invalidEmail],
@@ -203,6 +213,9 @@ describe("sendCode", () => {
     ["inscription", "awa@example", "", TEXT.invalidEmail],
     ["inscription", "awa@@example.com", "   ", TEXT.invalidEmail],
     ["inscription", "awa@example.com", "   ", TEXT.nameMissing],
+    // Longer than any mail system takes: 255 characters.
+    ["connexion", `${"a".repeat(243)}@example.com`, "", TEXT.invalidEmail],
+    ["inscription", `${"a".repeat(243)}@example.com`, "", TEXT.invalidEmail],
   ] as const)(
     "in %s, address %j and name %j: %s, and nothing is sent",
     async (mode, address, name, text) => {
@@ -567,6 +580,7 @@ describe("name step", () => {
     expect(screen.getByLabelText("Prénom et nom").props).toMatchObject({
       autoFocus: true,
       value: "",
+      maxLength: 100,
     });
     expect(roleCard("Membre")).toBeChecked();
     expect(screen.queryAllByRole("link")).toHaveLength(0);

@@ -1,5 +1,10 @@
 import { setLang } from "../../../data/language";
-import { codeDigits, secondsLeft, sendFailure } from "../signInRules";
+import {
+  codeDigits,
+  secondsLeft,
+  sendFailure,
+  signInAddress,
+} from "../signInRules";
 
 beforeEach(() => setLang("fr"));
 
@@ -59,4 +64,22 @@ describe("sendFailure", () => {
       });
     },
   );
+});
+
+describe("signInAddress", () => {
+  // 254 characters in all: a 64-character local part, "@", a domain of 189.
+  const local = "a".repeat(64);
+  const domain = (length: number) => `${"b".repeat(length - 4)}.com`;
+  test.each([
+    ["254 characters", `${local}@${domain(189)}`, `${local}@${domain(189)}`],
+    ["255 characters", `${local}@${domain(190)}`, null],
+    [
+      "254 once trimmed",
+      `  ${local.toUpperCase()}@${domain(189)} `,
+      `${local}@${domain(189)}`,
+    ],
+    ["no dot in the domain", "awa@example", null],
+  ])("%s", (_case, typed, expected) => {
+    expect(signInAddress(typed)).toBe(expected);
+  });
 });

@@ -35,6 +35,15 @@ test("the label takes the size that fits its item, on one line cut at the end", 
     );
   });
   expect(label).toHaveStyle({ fontSize: 9.6 });
+  // A pixel of the room is kept spare: 67 of 68 for a text of 70.
+  act(() => {
+    fireEvent(
+      screen.getByTestId("tab-label-measure", { includeHiddenElements: true }),
+      "layout",
+      layout(70),
+    );
+  });
+  expect(label).toHaveStyle({ fontSize: (12 * 67) / 70 });
   expect(label.props).toMatchObject({
     numberOfLines: 1,
     ellipsizeMode: "tail",

@@ -344,6 +344,7 @@ test("while the keyboard is open the bar and its create button are hidden", asyn
   const listen = jest.spyOn(Keyboard, "addListener");
   open();
   expect(StyleSheet.flatten(bar().props.style).pointerEvents).toBe("auto");
+  expect(screen.getByTestId("create-tab")).toBeTruthy();
   const shows = listen.mock.calls.filter(
     ([event]) => event === "keyboardWillShow" || event === "keyboardDidShow",
   );
@@ -352,4 +353,5 @@ test("while the keyboard is open the bar and its create button are hidden", asyn
     for (const [, handler] of shows) (handler as () => void)();
   });
   expect(StyleSheet.flatten(bar().props.style).pointerEvents).toBe("none");
+  expect(screen.queryByTestId("create-tab")).toBeNull();
 });
