@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
+import { freshAddress } from "../backendCalls";
 import {
   checkAccessibility,
   createSession,
@@ -25,11 +26,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** An address that no earlier journey of this run has used. */
-function freshAddress(who: string): string {
-  return `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@example.com`;
-}
 
 // Hidden stack screens stay in the page: only what is visible counts.
 const button = (page: Page, name: string) =>

@@ -66,6 +66,15 @@ async function enterCode(
     .fill(code ?? (await lastCode(address)));
 }
 
+/** Signs in from the choice with the code e-mailed to the address. */
+async function signInWithCode(page: Page, address: string): Promise<void> {
+  await button(page, "Se connecter").click();
+  await field(page, "Adresse e-mail").fill(address);
+  await button(page, "Recevoir mon code").click();
+  await enterCode(page, address);
+  await button(page, "Valider").click();
+}
+
 /** A code of six digits that is not the one sent. */
 function wrongCode(code: string): string {
   return code
@@ -169,11 +178,7 @@ describe("sign-in by e-mailed code, in French", () => {
     const address = freshAddress("sans.nom");
     await createSession(address);
     const page = await openSignIn();
-    await button(page, "Se connecter").click();
-    await field(page, "Adresse e-mail").fill(address);
-    await button(page, "Recevoir mon code").click();
-    await enterCode(page, address);
-    await button(page, "Valider").click();
+    await signInWithCode(page, address);
     await sees(page, "Bienvenue !");
     await button(page, "Continuer").click();
     await sees(page, "Indiquez votre nom.");
@@ -248,11 +253,7 @@ describe("the sign-in screen in light and dark colours", () => {
       const address = freshAddress(`nom.${colorScheme}`);
       await createSession(address);
       const page = await openSignIn({ colorScheme });
-      await button(page, "Se connecter").click();
-      await field(page, "Adresse e-mail").fill(address);
-      await button(page, "Recevoir mon code").click();
-      await enterCode(page, address);
-      await button(page, "Valider").click();
+      await signInWithCode(page, address);
       await sees(page, "Bienvenue !");
       await checkAccessibility(page, `name step ${colorScheme}`);
       await screenshot(page, `signin-name-${colorScheme}`);
