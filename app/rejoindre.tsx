@@ -1,3 +1,5 @@
-import { JoinScreen } from "../src/shell/screens";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default JoinScreen;
+export default lazyScreen(() =>
+  import("../src/groups/JoinScreen").then((m) => m.JoinScreen),
+);

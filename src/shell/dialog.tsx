@@ -188,6 +188,8 @@ function DialogSheet({
   return (
     <Modal
       testID="dialog"
+      // Named by its title for assistive technology (the web draws the sheet as a dialog).
+      aria-label={request.title || request.message}
       visible={visible}
       transparent
       animationType="fade"

@@ -13,5 +13,4 @@ export const CollectionScreen = placeholder("collection");
 export const CreateCollectionScreen = placeholder("newCollection");
 export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");
-export const JoinScreen = placeholder("join");
 export const HistoryScreen = placeholder("history");
