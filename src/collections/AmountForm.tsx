@@ -57,6 +57,8 @@ export interface AmountFormProps {
   currencyLabel: string;
   buttonTitle: string;
   onSubmit: (amount: number) => unknown;
+  /** While the submitted amount is being saved. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function AmountForm({
   currencyLabel,
   buttonTitle,
   onSubmit,
+  disabled = false,
   testID,
 }: AmountFormProps) {
   const theme = useTheme();
@@ -95,9 +98,9 @@ export function AmountForm({
       <Button
         testID={testID ? `${testID}-submit` : undefined}
         title={buttonTitle}
-        disabled={!valid}
+        disabled={!valid || disabled}
         onPress={() => {
-          if (valid) void onSubmit(amount);
+          if (valid && !disabled) void onSubmit(amount);
         }}
       />
     </View>

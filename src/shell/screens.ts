@@ -9,7 +9,6 @@ export const ProfileTab = placeholder(() => TAB_TEXT.profile, false);
 export const AboutScreen = placeholder("about");
 export const AssociationScreen = placeholder("association");
 export const CreateAssociationScreen = placeholder("newAssociation");
-export const CollectionScreen = placeholder("collection");
 export const CreateCollectionScreen = placeholder("newCollection");
 export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");

@@ -1,3 +1,7 @@
-import { CollectionScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default CollectionScreen;
+export default lazyScreen(() =>
+  import("../../../src/collections/CollectionScreen").then(
+    (m) => m.CollectionScreen,
+  ),
+);
