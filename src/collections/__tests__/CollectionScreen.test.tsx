@@ -19,7 +19,9 @@ import { shareReceipt, shareReport } from "../../groups/pdf";
 import { openChat } from "../../groups/whatsApp";
 import { DialogProvider } from "../../shell/dialog";
 import { Colors } from "../../shell/theme";
-import CollectionRoute from "../../../app/collecte/[id]/index";
+import LazyCollectionRoute from "../../../app/collecte/[id]/index";
+
+const CollectionRoute = LazyCollectionRoute as () => React.JSX.Element;
 
 // ---- a stand-in store whose record a test replaces, as a reload would ----
 
