@@ -338,7 +338,11 @@ function HeaderCard({
       </View>
       {view.goal ? (
         <>
-          <ProgressBar value={view.goal.fraction} testID="collection-goal" />
+          <ProgressBar
+            value={view.goal.fraction}
+            testID="collection-goal"
+            accessibilityLabel={view.goal.text}
+          />
           <T variant="small" muted testID="collection-goal-text">
             {view.goal.text}
           </T>
@@ -430,5 +434,6 @@ function OwnCard({
 const styles = StyleSheet.create({
   section: { gap: Spacing.two },
   caps: { letterSpacing: 1 },
-  code: { textAlign: "center", letterSpacing: 6 },
+  // The spacing follows each letter, the last one too: as much on the left keeps the code centred.
+  code: { textAlign: "center", letterSpacing: 6, paddingLeft: 6 },
 });
