@@ -126,6 +126,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   checkContentSecurity(page, name);
 }
 
+/** Four screenshots: at a phone's width and a desktop's, each light and dark; the phone's size again after. */
+export async function screenshots(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-phone`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await screenshot(page, `${name}-phone-dark`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, `${name}-desktop-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
+  await screenshot(page, `${name}-desktop`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 async function testCall<T>(route: string, body?: unknown): Promise<T> {
   const response = await fetch(`${BASE_URL}/__test/${route}`, {
     method: body === undefined ? "GET" : "POST",

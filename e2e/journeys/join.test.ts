@@ -12,6 +12,7 @@ import {
   launch,
   newContext,
   screenshot,
+  screenshots,
   storeSession,
   waitForPath,
   type PageOptions,
@@ -136,17 +137,6 @@ async function typeCode(page: Page, typed: string): Promise<void> {
   await field.pressSequentially(typed);
 }
 
-async function shots(page: Page, name: string): Promise<void> {
-  await screenshot(page, `${name}-phone`);
-  await page.emulateMedia({ colorScheme: "dark" });
-  await screenshot(page, `${name}-phone-dark`);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await screenshot(page, `${name}-desktop-dark`);
-  await page.emulateMedia({ colorScheme: "light" });
-  await screenshot(page, `${name}-desktop`);
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const joins = (calls: string[]) =>
   calls.filter((name) => name.startsWith("join_"));
 
@@ -181,7 +171,7 @@ describe("joining a group with its code", () => {
     const join = button(page, "Rejoindre");
     assert.equal(await join.isDisabled(), true);
     await checkAccessibility(page, "join screen");
-    await shots(page, "join-fr");
+    await screenshots(page, "join-fr");
 
     const code = collection.invite_code.toLowerCase();
     await typeCode(page, `${code.slice(0, 3)}-${code.slice(3, 5)}`);
@@ -265,7 +255,7 @@ describe("joining a group with its code", () => {
     await sees(page, "You contribute in");
     await button(page, "Join").waitFor();
     await checkAccessibility(page, "join screen in English");
-    await shots(page, "join-en");
+    await screenshots(page, "join-en");
     await context.close();
   });
 });

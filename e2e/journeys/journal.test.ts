@@ -12,6 +12,7 @@ import {
   launch,
   newContext,
   screenshot,
+  screenshots,
   storeSession,
   waitForPath,
   type PageOptions,
@@ -67,16 +68,6 @@ async function journalPage(
   return { context, page, reads };
 }
 
-async function shots(page: Page, name: string): Promise<void> {
-  await screenshot(page, `${name}-phone`);
-  await page.emulateMedia({ colorScheme: "dark" });
-  await screenshot(page, `${name}-phone-dark`);
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await screenshot(page, `${name}-desktop-dark`);
-  await page.emulateMedia({ colorScheme: "light" });
-  await screenshot(page, `${name}-desktop`);
-}
-
 describe("an example group's journal", () => {
   let session: TestSession;
 
@@ -98,7 +89,7 @@ describe("an example group's journal", () => {
     assert.equal(await entries(page).count(), 6);
     await sees(page, "Activity log");
     await checkAccessibility(page, "example tontine journal");
-    await shots(page, "journal-example-tontine-en");
+    await screenshots(page, "journal-example-tontine-en");
     assert.deepEqual(reads, []);
     await context.close();
   });
@@ -215,7 +206,7 @@ describe("a real tontine's journal", () => {
     assert.match(footers[2], /^Binta Sow · /);
     assert.ok(reads.length >= 1, "the journal was read from the backend");
     await checkAccessibility(page, "tontine journal");
-    await shots(page, "journal-tontine-en");
+    await screenshots(page, "journal-tontine-en");
     await context.close();
   });
 });
