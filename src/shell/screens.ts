@@ -7,7 +7,6 @@ export { LoginScreen } from "./login/LoginScreen";
 // A tab: its header title is the tab layout's.
 export const ProfileTab = placeholder(() => TAB_TEXT.profile, false);
 export const AboutScreen = placeholder("about");
-export const AssociationScreen = placeholder("association");
 export const CreateAssociationScreen = placeholder("newAssociation");
 export const CreateCollectionScreen = placeholder("newCollection");
 export const CreateTontineScreen = placeholder("newTontine");

@@ -1,3 +1,7 @@
-import { AssociationScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default AssociationScreen;
+export default lazyScreen(() =>
+  import("../../../src/associations/AssociationScreen").then(
+    (m) => m.AssociationScreen,
+  ),
+);
