@@ -97,21 +97,23 @@ export function AssociationMemberRow({
   const body = (
     <>
       <View style={styles.grow}>
-        <T variant="label">
-          {member.name}
-          {isMe ? TEXT.you : ""}
-          {member.isOrganizer ? TEXT.organizer : ""}
-        </T>
+        <T variant="label">{`${member.name}${isMe ? TEXT.you : ""}${
+          member.isOrganizer ? TEXT.organizer : ""
+        }`}</T>
         <T variant="small" muted>
           {second}
         </T>
       </View>
-      <PaymentBadge payment={payment} late={late} />
+      <PaymentBadge
+        payment={payment}
+        late={late}
+        testID={`badge-${member.id}`}
+      />
     </>
   );
 
   return (
-    <View testID="association-member-row" style={styles.block}>
+    <View testID={`row-${member.id}`} style={styles.block}>
       {canManage ? (
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAssociations } from "../data/associationStore";
@@ -103,10 +103,8 @@ function AssociationView({
   const money = (amount: number) => formatMoney(amount, association.currency);
   const listed = listedMembers(association, period);
   const myPayment = me ? paymentOf(association, period, me.id) : undefined;
-  const statusFor = useCallback(
-    (member: AssociationMember) => statusOf(association, period, member.id),
-    [association, period],
-  );
+  const statusFor = (member: AssociationMember) =>
+    statusOf(association, period, member.id);
   const years = reportYears(association.startDate, thisYear);
   const year =
     reportYear !== null && years.includes(reportYear)

@@ -1,6 +1,6 @@
 // What the association screen derives from the record at each drawing: roles, the periods the
 // navigator reaches, who is listed and counted in a period, the totals, reminders and report years.
-import { isAssociationOrganizer } from "../data/associationStore";
+import { isAssociationOrganizer } from "../data/associationRecords";
 import { periodMembers, periodTotal, upToDateCount } from "../data/periods";
 import type {
   Association,
