@@ -19,6 +19,7 @@ import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
 import { Button, Card, Chip, ProgressBar, Screen, T } from "../shell/kit";
+import { ON_ACCENT } from "../shell/tabs/CreateTabButton";
 import { Spacing, useTheme } from "../shell/theme";
 import { AssociationMemberRow } from "./AssociationMemberRow";
 import { ASSOCIATION_TEXT as TEXT } from "./associationText";
@@ -156,7 +157,10 @@ function AssociationView({
         <T variant="title" color={theme.primary} testID="summary-total">
           {money(summary.total)}
         </T>
-        <ProgressBar value={summary.progress} />
+        <ProgressBar
+          value={summary.progress}
+          accessibilityLabel={TEXT.upToDate(summary.upToDate, summary.active)}
+        />
         <T variant="small" muted testID="summary-up-to-date">
           {TEXT.upToDate(summary.upToDate, summary.active)}
         </T>
@@ -190,14 +194,24 @@ function AssociationView({
             >
               {periodLabel(association, period)}
             </T>
-            <T
-              variant="small"
-              color={nav.tag === "current" ? theme.accent : theme.textSecondary}
-              style={[styles.centred, styles.bold]}
-              testID="period-tag"
+            {/* Accent text on a light card is too faint to read: the accent fills a pill instead. */}
+            <View
+              style={[
+                styles.tag,
+                nav.tag === "current"
+                  ? { backgroundColor: theme.accent }
+                  : null,
+              ]}
             >
-              {tagText(nav.tag)}
-            </T>
+              <T
+                variant="small"
+                color={nav.tag === "current" ? ON_ACCENT : theme.textSecondary}
+                style={[styles.centred, styles.bold]}
+                testID="period-tag"
+              >
+                {tagText(nav.tag)}
+              </T>
+            </View>
           </View>
           <StepButton
             glyph="›"
@@ -560,10 +574,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  centre: { flex: 1, alignItems: "center" },
+  centre: { flex: 1, alignItems: "center", gap: Spacing.one },
+  tag: {
+    borderRadius: 999,
+    paddingHorizontal: Spacing.two,
+    paddingVertical: 2,
+  },
   centred: { textAlign: "center" },
   bold: { fontWeight: "700" },
-  chipLine: { alignItems: "center" },
+  chipLine: { flexDirection: "row", justifyContent: "center" },
   section: { gap: Spacing.two },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.two },
   history: {
