@@ -87,7 +87,7 @@ async function badgeOf(page: Page, memberId: string): Promise<string> {
   return (await testId(page, `badge-${memberId}`).innerText()).trim();
 }
 
-/** The screen's top and its end, light then dark. */
+/** The screen's top and its end, light then dark, each scheme checked for accessibility. */
 async function shots(page: Page, name: string): Promise<void> {
   const scrollTo = (end: boolean) =>
     page.evaluate((toEnd) => {
@@ -108,6 +108,7 @@ async function shots(page: Page, name: string): Promise<void> {
     const suffix = scheme === "dark" ? "-dark" : "";
     await scrollTo(false);
     await screenshot(page, `${name}-phone${suffix}`);
+    await checkAccessibility(page, `${name}, ${scheme}`);
     await scrollTo(true);
     await screenshot(page, `${name}-end-phone${suffix}`);
   }
@@ -197,7 +198,6 @@ describe("a monthly association started five months ago", () => {
     await button(mine, "J’ai versé").click();
     await sees(mine, "Paiement déclaré, en attente de confirmation");
     assert.equal(await badgeOf(mine, ids.Binta), "À confirmer");
-    await checkAccessibility(mine, "association, member");
     await shots(mine, "association-member");
 
     // ---- the organizer: the navigator's bounds and the history ----
@@ -271,7 +271,6 @@ describe("a monthly association started five months ago", () => {
     await button(page, "Revenir à la période en cours").click();
     assert.equal(await testId(page, `row-${ids.Cheick}`).count(), 0);
     assert.match(await history.nth(1).innerText(), /13\s119 FCFA/);
-    await checkAccessibility(page, "association, organizer");
     await shots(page, "association-organizer");
 
     // ---- the member sees the same, after a reload ----
@@ -310,8 +309,7 @@ describe("a monthly association started five months ago", () => {
     assert.equal(await testId(page, "code-card").count(), 0);
     assert.equal(await button(page, "Fermer l’association").count(), 0);
     await sees(page, "Journal des actions");
-    await checkAccessibility(page, "association, closed");
-    await screenshot(page, "association-organizer-closed-phone");
+    await shots(page, "association-organizer-closed");
 
     // ---- the member, whose screen still offers the form, is refused ----
     await button(mine, "Période suivante").click();
