@@ -4,7 +4,7 @@ import { useAssociations } from "../data/associationStore";
 import { formatDate } from "../data/money";
 import type { Association, AssociationMember } from "../data/types";
 import { useAddGuard } from "../groups/personFields";
-import { shareText } from "../groups/shareText";
+import { shareMessage } from "../groups/share";
 import { useAttempt } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
 import { Button, Card, T } from "../shell/kit";
@@ -44,10 +44,12 @@ function InvitationLine({
     : "";
   const invited = invitedOn !== "";
 
-  // Only a completed share marks the member invited: a dismissed sheet changes nothing.
+  // Only a completed share marks the member invited; a dismissed sheet, or one that cannot open,
+  // changes and shows nothing.
   const invite = () =>
     guarded(async () => {
-      if (!(await shareText(memberInvite(association, member)))) return;
+      const outcome = await shareMessage(memberInvite(association, member));
+      if (outcome !== "completed") return;
       await runAction(() => markInvited(member.id));
     });
 

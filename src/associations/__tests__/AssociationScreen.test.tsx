@@ -11,7 +11,7 @@ import { Linking } from "react-native";
 import { setLang } from "../../data/language";
 import type { Association } from "../../data/types";
 import { shareReceipt, shareReport } from "../../groups/pdf";
-import { shareText } from "../../groups/shareText";
+import { shareMessage } from "../../groups/share";
 import { DialogProvider } from "../../shell/dialog";
 import {
   association,
@@ -47,7 +47,7 @@ jest.mock("../../groups/pdf", () => ({
   shareReceipt: jest.fn(async () => {}),
   shareReport: jest.fn(async () => {}),
 }));
-jest.mock("../../groups/shareText", () => ({ shareText: jest.fn() }));
+jest.mock("../../groups/share", () => ({ shareMessage: jest.fn() }));
 jest.mock("../../shell/secureConfirm", () => ({
   ...jest.requireActual("../../shell/secureConfirm/secureText"),
   useSecureConfirm: () => ({ askSecureConfirm: jest.fn() }),
@@ -487,18 +487,23 @@ describe("invitations and the code", () => {
     open("organizer", association([AWA, BINTA, pending]));
     const line = () => within(screen.getByTestId("invitation-line"));
     expect(line().getByText("Invitation à envoyer")).toBeTruthy();
-    jest.mocked(shareText).mockResolvedValueOnce(false);
+    jest.mocked(shareMessage).mockResolvedValueOnce("dismissed");
     await answer("Inviter");
     expect(callsOf("markInvited")).toEqual([]);
     expect(line().getByText("Invitation à envoyer")).toBeTruthy();
-    const message = jest.mocked(shareText).mock.calls[0][0];
+    const message = jest.mocked(shareMessage).mock.calls[0][0];
     expect(message).toContain(
       "Bonjour Eli Traoré, je vous ai ajouté à l’association « Amicale du quartier » sur Velunda. Chacun y cotise ce qu’il veut, chaque mois,",
     );
     expect(message).toContain(
       "inscrivez-vous avec cet e-mail (eli@example.com). Code de l’association : K7P2QX",
     );
-    jest.mocked(shareText).mockResolvedValueOnce(true);
+    // A sheet that cannot open is taken as not shared, silently.
+    jest.mocked(shareMessage).mockResolvedValueOnce("unavailable");
+    await answer("Inviter");
+    expect(callsOf("markInvited")).toEqual([]);
+    expect(screen.queryByText("Action impossible")).toBeNull();
+    jest.mocked(shareMessage).mockResolvedValueOnce("completed");
     await answer("Inviter");
     expect(callsOf("markInvited")).toEqual([["eli"]]);
     expect(
