@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { tr } from "../data/language";
@@ -7,6 +6,7 @@ import { Card, Screen, T } from "../shell/kit";
 import { useTheme } from "../shell/theme";
 import { useRefreshOnFocus } from "./focus";
 import { journalTime, translateActor, translateJournal } from "./journalText";
+import { useRouteId } from "./routeId";
 
 export const JOURNAL_TEXT = tr({
   fr: {
@@ -101,7 +101,6 @@ export function JournalScreenView({ load }: JournalScreenViewProps) {
 export function useJournalLoader(
   loadJournal: (groupId: string) => Promise<JournalEntry[]>,
 ): () => Promise<JournalEntry[]> {
-  const { id } = useLocalSearchParams<{ id: string | string[] }>();
-  const groupId = (Array.isArray(id) ? id[0] : id) ?? "";
+  const groupId = useRouteId();
   return useCallback(() => loadJournal(groupId), [loadJournal, groupId]);
 }

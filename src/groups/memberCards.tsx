@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAssociations } from "../data/associationStore";
@@ -140,27 +140,40 @@ export interface RemovablePerson {
   name: string;
 }
 
-export interface RemoveListProps {
-  people: readonly RemovablePerson[];
+export interface RemoveListProps<P extends RemovablePerson = RemovablePerson> {
+  people: readonly P[];
   help: string;
-  /** The group's own first condition line of the removal sheet. */
-  text: string;
+  /** The removal sheet's title and condition lines, the group's own line first. */
+  title?: string;
+  conditions: readonly string[];
   onRemove: (memberId: string, code: string) => Promise<void>;
+  /** The words of a person's row; the name by default. */
+  label?: (person: P) => string;
 }
 
+/** The sheet's lines for a removal that the journal records: the group's text, then the common ones. */
+export const journalledRemoval = (text: string): string[] => [
+  text,
+  SECURE_CONDITIONS.final,
+  SECURE_CONDITIONS.journal,
+  SECURE_CONDITIONS.owner,
+];
+
 /** The persons who may be removed, each removal confirmed with the deletion code. */
-export function RemoveList({ people, help, text, onRemove }: RemoveListProps) {
+export function RemoveList<P extends RemovablePerson>({
+  people,
+  help,
+  title = TEXT.removeTitle,
+  conditions,
+  onRemove,
+  label,
+}: RemoveListProps<P>) {
   const { askSecureConfirm } = useSecureConfirm();
-  const remove = (person: RemovablePerson) =>
+  const remove = (person: P) =>
     void askSecureConfirm({
-      title: TEXT.removeTitle,
+      title,
       name: person.name,
-      conditions: [
-        text,
-        SECURE_CONDITIONS.final,
-        SECURE_CONDITIONS.journal,
-        SECURE_CONDITIONS.owner,
-      ],
+      conditions: [...conditions],
       confirmText: TEXT.removeYes,
       run: (code) => onRemove(person.id, code),
     });
@@ -170,7 +183,7 @@ export function RemoveList({ people, help, text, onRemove }: RemoveListProps) {
       help={help}
       render={(person) => (
         <View style={styles.row}>
-          <T style={styles.grow}>{person.name}</T>
+          <T style={styles.grow}>{label ? label(person) : person.name}</T>
           <Button
             title={TEXT.remove}
             variant="secondary"
@@ -188,19 +201,30 @@ export interface DeleteCardProps {
   /** The group's name, shown in the sheet. */
   name: string;
   onDelete: (code: string) => Promise<void>;
+  /** The group's own words, where it has them: the card's line, the sheet's title and first condition. */
+  help?: string;
+  sheetTitle?: string;
+  text?: string;
 }
 
 /** Deleting the whole group with the deletion code; once done the home tab replaces the screen. */
-export function DeleteCard({ title, name, onDelete }: DeleteCardProps) {
+export function DeleteCard({
+  title,
+  name,
+  onDelete,
+  help = TEXT.deleteHelp,
+  sheetTitle = TEXT.deleteTitle,
+  text = TEXT.deleteText,
+}: DeleteCardProps) {
   const theme = useTheme();
   const router = useRouter();
   const { askSecureConfirm } = useSecureConfirm();
   const ask = async () => {
     const deleted = await askSecureConfirm({
-      title: TEXT.deleteTitle,
+      title: sheetTitle,
       name,
       conditions: [
-        TEXT.deleteText,
+        text,
         SECURE_CONDITIONS.noAccess,
         SECURE_CONDITIONS.final,
         SECURE_CONDITIONS.owner,
@@ -213,26 +237,28 @@ export function DeleteCard({ title, name, onDelete }: DeleteCardProps) {
   return (
     <Card style={{ borderColor: theme.danger }}>
       <T variant="small" muted>
-        {TEXT.deleteHelp}
+        {help}
       </T>
       <Button title={title} variant="secondary" onPress={() => void ask()} />
     </Card>
   );
 }
 
-interface SectionProps {
+export interface MembersSectionProps<P extends RemovablePerson> {
   addTitle: string;
   addHelp: string;
   existingEmails: readonly (string | null)[];
   onAdd: (person: Person) => Promise<void>;
   addedText: (name: string) => string;
   addedTitle?: string;
-  removal: RemoveListProps;
+  removal: RemoveListProps<P>;
   deletion: DeleteCardProps | null;
+  /** What a group kind shows between adding and removing. */
+  children?: ReactNode;
 }
 
-/** The section both group kinds draw: heading, add button or form, removals, deletion. */
-function MembersSection({
+/** The section every group kind draws: heading, add button or form, its own rows, removals, deletion. */
+export function MembersSection<P extends RemovablePerson>({
   addTitle,
   addHelp,
   existingEmails,
@@ -241,7 +267,8 @@ function MembersSection({
   addedTitle,
   removal,
   deletion,
-}: SectionProps) {
+  children,
+}: MembersSectionProps<P>) {
   const [adding, setAdding] = useState(false);
   return (
     <View style={styles.section}>
@@ -265,6 +292,7 @@ function MembersSection({
           onPress={() => setAdding(true)}
         />
       )}
+      {children}
       <RemoveList {...removal} />
       {deletion ? <DeleteCard {...deletion} /> : null}
     </View>
@@ -318,7 +346,7 @@ export function CollectionMembersCard({
       removal={{
         people: removableParticipants(collection),
         help: TEXT.removableParticipants,
-        text: TEXT.removeParticipantText,
+        conditions: journalledRemoval(TEXT.removeParticipantText),
         onRemove: removeMember,
       }}
       deletion={
@@ -354,7 +382,7 @@ export function AssociationMembersCard({
       removal={{
         people: removableMembers(association),
         help: TEXT.removableMembers,
-        text: TEXT.removeMemberText,
+        conditions: journalledRemoval(TEXT.removeMemberText),
         onRemove: removeMember,
       }}
       deletion={

@@ -11,4 +11,3 @@ export const CreateAssociationScreen = placeholder("newAssociation");
 export const CreateCollectionScreen = placeholder("newCollection");
 export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");
-export const HistoryScreen = placeholder("history");

@@ -1,15 +1,17 @@
 // One tontine, run round by round: what it shows and offers follows from the viewer's role,
 // derived again from the loaded record on every drawing.
-import { Stack, useLocalSearchParams } from "expo-router";
+import { Stack } from "expo-router";
 import { Fragment, type ReactNode } from "react";
 
 import { useAuth } from "../data/auth";
 import { usePunctuality } from "../data/punctuality";
 import { useTontines } from "../data/tontineStore";
 import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { useRouteId } from "../groups/routeId";
 import { Screen } from "../shell/kit";
 import { Contributions, MarkMineButton } from "./Contributions";
 import { RoundActionsProvider, useRoundActions } from "./roundActions";
+import { TontineMembersCard } from "./TontineMembersCard";
 import {
   DeclaredCard,
   ExampleNotice,
@@ -29,10 +31,7 @@ import {
 const NO_EMAILS: string[] = [];
 
 export function TontineScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = Array.isArray(params.id)
-    ? (params.id[0] ?? "")
-    : (params.id ?? "");
+  const id = useRouteId();
   const { session, email } = useAuth();
   const { getTontine, refresh, loading } = useTontines();
   useRefreshOnFocus(refresh);
@@ -59,6 +58,7 @@ export function TontineScreen() {
     declared: <DeclaredCard />,
     markMine: <MarkMineButton />,
     contributions: <Contributions view={view} punctuality={punctuality} />,
+    members: <TontineMembersCard tontine={view.tontine} />,
   };
 
   return (

@@ -1,3 +1,5 @@
-import { HistoryScreen } from "../../../src/shell/screens";
+import { lazyScreen } from "../../../src/groups/lazyScreen";
 
-export default HistoryScreen;
+export default lazyScreen(() =>
+  import("../../../src/tontines/HistoryScreen").then((m) => m.HistoryScreen),
+);

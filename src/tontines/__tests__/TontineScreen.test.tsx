@@ -12,6 +12,7 @@ import { setLang } from "../../data/language";
 import { SERVER_ERRORS } from "../../data/serverErrors";
 import { shareReceipt } from "../../groups/pdf";
 import { DialogProvider } from "../../shell/dialog";
+import { SecureConfirmProvider } from "../../shell/secureConfirm";
 import { Colors } from "../../shell/theme";
 import {
   allPaid,
@@ -66,7 +67,9 @@ function open(
     {
       _layout: () => (
         <DialogProvider>
-          <Stack />
+          <SecureConfirmProvider>
+            <Stack />
+          </SecureConfirmProvider>
         </DialogProvider>
       ),
       "tontine/[id]/index": TontineScreen,
