@@ -583,6 +583,96 @@ describe("members and deletions", () => {
       expect(backend.db.rows(table)).toEqual([]);
   });
 
+  test("only the organizer removes or deletes: the co-organizer and the members are refused, and nothing goes", async () => {
+    const { awa, binta, cheikh } = await people();
+    for (const client of [awa, binta, cheikh]) await withCode(client);
+    const id = await createTontine(awa, [
+      { name: "Binta", email: BINTA },
+      { name: "Cheikh", email: CHEIKH },
+      { name: "Koffi", email: null },
+    ]);
+    const [, b, , k] = await membersOf(awa, id);
+    expect(
+      (await awa.rpc("set_co_organizer", { p_tontine: id, p_member: b.id }))
+        .error,
+    ).toBeNull();
+    for (const client of [binta, cheikh]) {
+      expect(
+        (await secureDelete(client, "tontine_member", k.id)).error?.message,
+      ).toBe("acces_refuse");
+      expect((await secureDelete(client, "tontine", id)).error?.message).toBe(
+        "acces_refuse",
+      );
+      // Nor straight through the tables.
+      await client.from("tontine_members").delete().eq("id", k.id);
+      await client.from("tontines").delete().eq("id", id);
+    }
+    expect((await membersOf(awa, id)).map((member) => member.name)).toEqual([
+      "Awa Diop",
+      "Binta",
+      "Cheikh",
+      "Koffi",
+    ]);
+  });
+
+  test.each([
+    ["a pot received", "pot"],
+    ["a round passed", "round"],
+  ])(
+    "no deletion once %s, even with no payment confirmed any more",
+    async (_case, kept) => {
+      const { awa } = await people();
+      await withCode(awa);
+      const id = await createTontine(awa, [{ name: "Koffi", email: null }]);
+      const [me, k] = await membersOf(awa, id);
+      for (const member of [me, k])
+        await pay(awa, id, member.id, 0, "confirme");
+      expect(
+        (await awa.rpc("confirm_pot_received", { p_tontine: id })).error,
+      ).toBeNull();
+      if (kept === "round")
+        await awa.from("tontines").update({ current_round: 1 }).eq("id", id);
+      // Only the one fact under test is left.
+      backend.db.rows("payments").splice(0);
+      if (kept === "round") backend.db.rows("pot_receipts").splice(0);
+      expect((await secureDelete(awa, "tontine", id)).error?.message).toBe(
+        "deja_demarre",
+      );
+      expect(backend.db.rows("tontines")).toHaveLength(1);
+    },
+  );
+
+  test("a member served in an earlier round stays, the current beneficiary too, the organizer always", async () => {
+    const { awa } = await people();
+    await withCode(awa);
+    const id = await createTontine(awa, [
+      { name: "Koffi", email: null },
+      { name: "Lamine", email: null },
+      { name: "Moussa", email: null },
+    ]);
+    const members = await membersOf(awa, id);
+    for (const round of [0, 1]) {
+      for (const member of members)
+        await pay(awa, id, member.id, round, "confirme");
+      await awa.rpc("confirm_pot_received", { p_tontine: id });
+      await awa
+        .from("tontines")
+        .update({ current_round: round + 1 })
+        .eq("id", id);
+    }
+    const refusals = [];
+    for (const member of members.slice(0, 3))
+      refusals.push(
+        (await secureDelete(awa, "tontine_member", member.id)).error?.message,
+      );
+    expect(refusals).toEqual([
+      "organisateur_reste",
+      "cagnotte_deja_recue",
+      "cagnotte_deja_recue",
+    ]);
+    expect((await membersOf(awa, id)).length).toBe(4);
+  });
+
   test("add: the newcomer goes last with the rounds passed to catch up; co-organizers need the app", async () => {
     const { awa, binta } = await people();
     const id = await createTontine(awa, [{ name: "Koffi", email: null }]);

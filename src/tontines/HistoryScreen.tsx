@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { tr } from "../data/language";
 import { formatDate, formatPot, roundDueDate } from "../data/money";
-import { confirmedCount, useTontines } from "../data/tontineStore";
+import { confirmedCount } from "../data/tontineRecords";
+import { useTontines } from "../data/tontineStore";
 import type { Tontine } from "../data/types";
 import { NotFound, useRefreshOnFocus } from "../groups/focus";
 import { useRouteId } from "../groups/routeId";

@@ -4,7 +4,12 @@
 import { useSyncExternalStore } from "react";
 
 import { DEMO_TONTINES } from "../../data/examples";
-import type { PaymentStatus, RecordedStatus, Tontine } from "../../data/types";
+import type {
+  MemberEntry,
+  PaymentStatus,
+  RecordedStatus,
+  Tontine,
+} from "../../data/types";
 import type { Viewer } from "../tontineView";
 
 interface State {
@@ -126,6 +131,50 @@ const store = {
     "remindOrganizer",
     (id: string) => reminderAnswer && record(id) !== undefined,
   ),
+  // The backend puts a newcomer last, with the rounds already passed to catch up.
+  addMember: operation("addMember", (id: string, entry: MemberEntry) =>
+    replace(id, (tontine) => ({
+      ...tontine,
+      members: [
+        ...tontine.members,
+        {
+          id: `new-${tontine.members.length}`,
+          name: entry.name,
+          email: entry.email,
+          isOrganizer: false,
+          isCoOrganizer: false,
+          currency: entry.currency,
+          hasAccount: entry.email !== null,
+          invitedAt: null,
+          joinedRound: tontine.currentRound,
+          catchupConfirmedAt: null,
+        },
+      ],
+    })),
+  ),
+  confirmCatchup: operation("confirmCatchup", (memberId: string) =>
+    setState({
+      tontines: state.tontines.map((tontine) => ({
+        ...tontine,
+        members: tontine.members.map((m) =>
+          m.id === memberId
+            ? { ...m, catchupConfirmedAt: "2099-06-05T10:00:00Z" }
+            : m,
+        ),
+      })),
+    }),
+  ),
+  removeMember: operation("removeMember", (memberId: string, _code: string) =>
+    setState({
+      tontines: state.tontines.map((tontine) => ({
+        ...tontine,
+        members: tontine.members.filter((m) => m.id !== memberId),
+      })),
+    }),
+  ),
+  deleteTontine: operation("deleteTontine", (id: string, _code: string) =>
+    setState({ tontines: state.tontines.filter((t) => t.id !== id) }),
+  ),
 };
 
 /** Reminders answer "already reminded today" from now on. */
@@ -163,6 +212,10 @@ export const tontineModule = {
       confirmPotReceived: (id: string) => store.confirmPotReceived(id),
       nextRound: (id: string) => store.nextRound(id),
       remindOrganizer: (id: string) => store.remindOrganizer(id),
+      addMember: store.addMember,
+      confirmCatchup: store.confirmCatchup,
+      removeMember: store.removeMember,
+      deleteTontine: store.deleteTontine,
     };
   },
 };
