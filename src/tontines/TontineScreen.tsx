@@ -10,6 +10,7 @@ import { NotFound, useRefreshOnFocus } from "../groups/focus";
 import { useRouteId } from "../groups/routeId";
 import { Screen } from "../shell/kit";
 import { Contributions, MarkMineButton } from "./Contributions";
+import { HistoryLinks } from "./HistoryLinks";
 import { RoundActionsProvider, useRoundActions } from "./roundActions";
 import { TontineMembersCard } from "./TontineMembersCard";
 import {
@@ -59,6 +60,7 @@ export function TontineScreen() {
     markMine: <MarkMineButton />,
     contributions: <Contributions view={view} punctuality={punctuality} />,
     members: <TontineMembersCard tontine={view.tontine} />,
+    historyJournal: <HistoryLinks tontineId={view.tontine.id} />,
   };
 
   return (

@@ -1,8 +1,17 @@
 import { Stack } from "expo-router";
-import { act, renderRouter, screen, within } from "expo-router/testing-library";
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  within,
+} from "expo-router/testing-library";
+import { Text } from "react-native";
 
+import { backendClient } from "../../data/backend";
 import { DEMO_TONTINES } from "../../data/examples";
 import { setLang } from "../../data/language";
+import { DialogProvider } from "../../shell/dialog";
 import { Colors } from "../../shell/theme";
 import {
   allPaid,
@@ -17,6 +26,7 @@ import {
   setState,
 } from "../__fixtures__/mockTontineStore";
 import { HistoryScreen, historyOf } from "../HistoryScreen";
+import { TontineScreen } from "../TontineScreen";
 
 jest.mock(
   "../../data/tontineStore",
@@ -184,5 +194,35 @@ describe("in English", () => {
       "Awa Koné received 40,000 FCFA",
       "4 of 4 contributions received",
     ]);
+  });
+});
+
+describe("the links of the tontine screen", () => {
+  test.each([
+    ["Voir l'historique", "/tontine/demo-t1/historique", "history-round-0"],
+    ["Journal des actions", "/tontine/demo-t1/journal", "journal"],
+  ])("%s opens %s over the screen", async (label, path, shown) => {
+    jest
+      .spyOn(backendClient, "rpc")
+      .mockResolvedValue({ data: [], error: null } as never);
+    setState({ viewer: AS.binta, tontines: [] });
+    renderRouter(
+      {
+        _layout: () => (
+          <DialogProvider>
+            <Stack />
+          </DialogProvider>
+        ),
+        "tontine/[id]/index": TontineScreen,
+        "tontine/[id]/historique": HistoryScreen,
+        "tontine/[id]/journal": () => <Text testID="journal">journal</Text>,
+      },
+      { initialUrl: "/tontine/demo-t1" },
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: label })),
+    );
+    expect(screen).toHavePathname(path);
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
