@@ -73,7 +73,11 @@ export function JournalScreenView({ load }: JournalScreenViewProps) {
   const showEmpty =
     loadedOnce && !loading && error === null && entries.length === 0;
   return (
-    <Screen refreshing={loading} onRefresh={() => void reload()}>
+    <Screen
+      refreshing={loading}
+      onRefresh={() => void reload()}
+      scrollFocusable
+    >
       <T muted>{JOURNAL_TEXT.intro}</T>
       {error !== null ? (
         <T color={theme.danger} testID="journal-error">

@@ -123,8 +123,9 @@ export function HistoryScreen() {
         <NotFound text={TONTINE_TEXT.notFound} loading={loading} />
       </Screen>
     );
+  // No control on the page: the scrolling area itself takes the keyboard's focus.
   return (
-    <Screen>
+    <Screen scrollFocusable>
       <T muted>{HISTORY_TEXT.intro}</T>
       {historyOf(tontine).map((item) => (
         <RoundCard
