@@ -52,6 +52,9 @@ const dark: Palette = {
   dangerBg: "#3A1A18",
 };
 
+/** Dark on the accent colour in both schemes. */
+export const ON_ACCENT = "#1C2421";
+
 export const Colors: Readonly<{ light: Palette; dark: Palette }> = {
   light,
   dark,

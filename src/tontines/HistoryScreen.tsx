@@ -9,8 +9,8 @@ import { useTontines } from "../data/tontineStore";
 import type { Tontine } from "../data/types";
 import { NotFound, useRefreshOnFocus } from "../groups/focus";
 import { useRouteId } from "../groups/routeId";
-import { Card, Screen, T } from "../shell/kit";
-import { Colors, Spacing, useTheme } from "../shell/theme";
+import { AccentTag, Card, Screen, T } from "../shell/kit";
+import { Spacing, useTheme } from "../shell/theme";
 import { TONTINE_TEXT } from "./tontineText";
 
 export const HISTORY_TEXT = tr({
@@ -85,12 +85,7 @@ function RoundCard({ item, count }: { item: HistoryRound; count: number }) {
           {TONTINE_TEXT.round(round + 1)}
         </T>
         {current ? (
-          // The accent fill carries the colour; its text stays dark, readable in both themes.
-          <View style={[styles.tag, { backgroundColor: theme.accent }]}>
-            <T variant="small" color={Colors.light.text}>
-              {HISTORY_TEXT.current}
-            </T>
-          </View>
+          <AccentTag text={HISTORY_TEXT.current} />
         ) : (
           <T variant="small" color={theme.success}>
             {HISTORY_TEXT.paid}
@@ -141,9 +136,4 @@ export function HistoryScreen() {
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
   grow: { flex: 1 },
-  tag: {
-    borderRadius: 999,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: Spacing.half,
-  },
 });

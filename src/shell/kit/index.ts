@@ -1,3 +1,4 @@
+export { AccentTag } from "./AccentTag";
 export {
   Button,
   buttonColors,

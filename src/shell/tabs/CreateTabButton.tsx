@@ -8,12 +8,11 @@ import {
   View,
 } from "react-native";
 
-import { useTheme } from "../theme";
+import { ON_ACCENT, useTheme } from "../theme";
 import { TAB_TEXT } from "./tabText";
 import { TabLabel } from "./TabLabel";
 
-/** Dark on the accent colour in both schemes. */
-export const ON_ACCENT = "#1C2421";
+export { ON_ACCENT } from "../theme";
 
 export interface CreateTabButtonProps {
   /** The bar's own handler: it emits the tab-press event that the layout turns into "/nouveau". */
