@@ -103,7 +103,7 @@ describe("loading and not found", () => {
     expect(callsOf("refresh").length).toBe(1);
   });
 
-  test("an example shows its notice and no control", () => {
+  test("an example shows its notice and no control but the links to its history and journal", () => {
     open("organizer", tontine(), "demo-t1");
     expect(screen.getByTestId("tontine-demo")).toBeTruthy();
     expect(footer()).toBeNull();
@@ -111,8 +111,9 @@ describe("loading and not found", () => {
     expect(
       screen
         .getAllByRole("button")
-        .filter((b) => b.props.accessibilityState?.disabled === false),
-    ).toHaveLength(0);
+        .filter((b) => b.props.accessibilityState?.disabled === false)
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(["Voir l'historique", "Journal des actions"]);
   });
 });
 
