@@ -123,6 +123,43 @@ async function openCollection(session: TestSession, id: string): Promise<Page> {
   return page;
 }
 
+/** Joins on the join screen, choosing the euro, and lands on the collection. */
+async function joinByCode(
+  session: TestSession,
+  code: string,
+  id: string,
+): Promise<Page> {
+  const context = await newContext(browser);
+  contexts.push(context);
+  await stubOutside(context);
+  await storeSession(context, session);
+  const page = await context.newPage();
+  await page.goto("/rejoindre");
+  await waitForPath(page, "/rejoindre");
+  await page
+    .getByLabel("Code de la collecte ou de l’association", { exact: true })
+    .filter({ visible: true })
+    .fill(code);
+  await page
+    .getByRole("button", { name: /^Monnaie/ })
+    .filter({ visible: true })
+    .click();
+  await page
+    .getByPlaceholder("Rechercher…")
+    .filter({ visible: true })
+    .fill("EUR");
+  await byTestId(page, "row-EUR").click();
+  // The sheet has closed and the field shows the euro.
+  await page
+    .getByRole("button", { name: /^Monnaie : .*euro/i })
+    .filter({ visible: true })
+    .waitFor();
+  await button(page, "Rejoindre").click();
+  await waitForPath(page, `/collecte/${id}`);
+  await byTestId(page, "collection-total").waitFor();
+  return page;
+}
+
 /** Leaves for the journal and comes back: the screen reloads as it regains focus. */
 async function refocus(page: Page, id: string): Promise<void> {
   await button(page, "Journal des actions").click();
@@ -179,11 +216,10 @@ describe("a collection with hidden amounts, an organizer and a euro participant"
     binta = await createSession(freshAddress("binta"), "Binta Diallo");
     id = await createCollection(awa);
     code = (await collectionRow(awa, id)).invite_code;
-    await rpc(binta, "join_collection", {
-      p_code: code,
-      p_name: "Binta Diallo",
-      p_currency: "EUR",
-    });
+  });
+
+  test("the participant joins with the code, in euros", async () => {
+    participant = await joinByCode(binta, code, id);
     const members = (await collectionRow(awa, id)).collection_members;
     const find = (name: string) => {
       const found = members.find((member) => member.name === name);
@@ -199,7 +235,6 @@ describe("a collection with hidden amounts, an organizer and a euro participant"
 
   test("the participant finds 15,24 € prefilled and declares", async () => {
     organizer = await openCollection(awa, id);
-    participant = await openCollection(binta, id);
     // The header takes the collection's title.
     await sees(participant, TITLE);
     const field = byTestId(participant, "own-amount-field");
