@@ -1,3 +1,7 @@
-import { CreateTontineScreen } from "../src/shell/screens";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default CreateTontineScreen;
+export default lazyScreen(() =>
+  import("../src/tontines/CreateTontineScreen").then(
+    (m) => m.CreateTontineScreen,
+  ),
+);

@@ -9,5 +9,4 @@ export const ProfileTab = placeholder(() => TAB_TEXT.profile, false);
 export const AboutScreen = placeholder("about");
 export const CreateAssociationScreen = placeholder("newAssociation");
 export const CreateCollectionScreen = placeholder("newCollection");
-export const CreateTontineScreen = placeholder("newTontine");
 export const ExamplesScreen = placeholder("examples");
