@@ -7,6 +7,7 @@ import { after, before, describe, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { call, day, freshAddress, rpc } from "../backendCalls";
+import { answer, button, sees, text } from "../screenParts";
 import {
   checkAccessibility,
   createSession,
@@ -112,25 +113,8 @@ async function runRound(
 
 // ---- the page ----
 
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 const secureSheet = (page: Page) =>
   page.getByTestId("secure-sheet").filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
-
-/** Presses a button of the dialog sheet once it is up. */
-async function answer(page: Page, name: string): Promise<void> {
-  const sheet = page.getByTestId("dialog-sheet").filter({ visible: true });
-  await sheet.waitFor({ state: "visible" });
-  const choice = sheet.getByRole("button", { name, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: "hidden" });
-}
 
 /** Ticks the conditions of the security-code sheet once it asks for the code. */
 async function tickConditions(page: Page): Promise<void> {

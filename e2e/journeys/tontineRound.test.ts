@@ -20,6 +20,7 @@ import {
   type TestSession,
 } from "../harness";
 import { call, day, freshAddress, rpc } from "../backendCalls";
+import { answer, button, sees } from "../screenParts";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -82,20 +83,12 @@ async function twoPersonTontine(
 
 // ---- the page ----
 
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 const badge = (page: Page, memberId: string) =>
   page.getByTestId(`badge-${memberId}`).filter({ visible: true });
 const row = (page: Page, memberId: string) =>
   page.getByTestId(`row-${memberId}`).filter({ visible: true });
 const footer = (page: Page) =>
   page.getByTestId("screen-footer").filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 async function badgeReads(
   page: Page,
@@ -105,16 +98,6 @@ async function badgeReads(
   await badge(page, memberId)
     .filter({ hasText: words })
     .waitFor({ state: "visible" });
-}
-
-/** Presses the sheet's button once the sheet is up. */
-async function answer(page: Page, name: string): Promise<void> {
-  const sheet = page.getByTestId("dialog-sheet").filter({ visible: true });
-  await sheet.waitFor({ state: "visible" });
-  const choice = sheet.getByRole("button", { name, exact: true });
-  await choice.click();
-  // Another sheet may take its place at once: wait only for this one to go.
-  await choice.waitFor({ state: "hidden" });
 }
 
 async function openTontine(

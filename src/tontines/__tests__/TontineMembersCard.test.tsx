@@ -287,6 +287,25 @@ describe("the card on the tontine screen", () => {
     ).toBeTruthy();
   });
 
+  test("Rattrapage reçu stays busy until the confirmation and its reload end: a second press asks nothing", async () => {
+    open("organizer", tontine({ members: SIX, currentRound: 2 }));
+    const confirm = within(screen.getByTestId("catchup-fanta")).getByRole(
+      "button",
+      { name: "Rattrapage reçu" },
+    );
+    await act(async () => fireEvent.press(confirm));
+    expect(screen.getByText("30,48\u00a0€")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(
+        screen.getByRole("button", { name: "Oui, je l’ai reçu" }),
+      );
+      // Before the store has answered.
+      fireEvent.press(confirm);
+    });
+    expect(callsOf("confirmCatchup")).toEqual([["fanta"]]);
+    expect(screen.queryByText("Confirmer le rattrapage ?")).toBeNull();
+  });
+
   test("a removal: its place and name, the conditions, a wrong code kept in the sheet, then the right one", async () => {
     open("organizer", tontine({ currentRound: 1 }));
     await press(/^Retirer quelqu’un \(2 possibles\)/);
