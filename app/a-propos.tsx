@@ -1,3 +1,5 @@
-import { AboutScreen } from "../src/shell/screens";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default AboutScreen;
+export default lazyScreen(() =>
+  import("../src/account/AboutScreen").then((m) => m.AboutScreen),
+);

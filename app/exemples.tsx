@@ -1,3 +1,5 @@
-import { ExamplesScreen } from "../src/shell/screens";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default ExamplesScreen;
+export default lazyScreen(() =>
+  import("../src/account/ExamplesScreen").then((m) => m.ExamplesScreen),
+);

@@ -1,3 +1,5 @@
-import { ProfileTab } from "../../src/shell/screens";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default ProfileTab;
+export default lazyScreen(() =>
+  import("../../src/account/ProfileTab").then((m) => m.ProfileTab),
+);

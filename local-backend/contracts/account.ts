@@ -1,9 +1,23 @@
 // Deleting one's own account: each group kind may refuse it (a group still running) or prepare it
 // (its rows keep the person's name, no longer tied to an account); then the account and its
-// sessions go. And whether an address has an account, which member entry asks before adding.
+// sessions go. Renaming oneself in every group. And whether an address has an account, which
+// member entry asks before adding.
 
 import { defineProcedure, refuse } from "../registry";
-import { caller, lowerEmail, type SignedIn } from "./people";
+import {
+  caller,
+  isCallerRow,
+  lowerEmail,
+  personName,
+  type SignedIn,
+} from "./people";
+
+/** The member rows of every group kind, where a person's name is kept. */
+const MEMBER_TABLES = [
+  "tontine_members",
+  "collection_members",
+  "association_members",
+] as const;
 
 /** A check or clean-up of another group kind before an account goes; it may refuse. */
 export type AccountDeletionStep = (ctx: SignedIn) => void;
@@ -24,6 +38,23 @@ defineProcedure(
     ctx.db.deleteUser(signedIn.user.id);
   },
   { params: [] },
+);
+
+// The caller's own rows only; the account's metadata is the authentication service's.
+defineProcedure(
+  "update_my_name",
+  (params, ctx) => {
+    caller(ctx);
+    const name = personName(params.p_name);
+    for (const table of MEMBER_TABLES)
+      for (const row of ctx.db.rows<{
+        user_id?: unknown;
+        email?: unknown;
+        name?: unknown;
+      }>(table))
+        if (isCallerRow(ctx, row)) row.name = name;
+  },
+  { params: ["p_name"] },
 );
 
 // Only signed-in callers may ask, so the public key alone cannot probe addresses.
