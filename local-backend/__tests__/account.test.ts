@@ -38,3 +38,57 @@ describe("email_has_account", () => {
     expect(error?.message).toBe("acces_refuse");
   });
 });
+
+describe("update_my_name", () => {
+  test("renames the caller's rows in every group kind, trimmed, and nobody else's", async () => {
+    const awa = await signedInClient(backend, "awa@example.com");
+    const db = backend.db;
+    db.rows("tontine_members").push(
+      { id: "t-awa", email: "AWA@example.com", name: "Awa" },
+      { id: "t-kofi", email: "kofi@example.com", name: "Kofi" },
+    );
+    db.rows("collection_members").push({
+      id: "c-awa",
+      email: "awa@example.com",
+      name: "Awa",
+    });
+    db.rows("association_members").push(
+      { id: "a-awa", email: "awa@example.com", name: "Awa" },
+      { id: "a-none", email: null, name: "Awa" },
+    );
+    const { error } = await awa.rpc("update_my_name", {
+      p_name: "  Awa  Koné ",
+    });
+    expect(error).toBeNull();
+    const names = [
+      "tontine_members",
+      "collection_members",
+      "association_members",
+    ]
+      .flatMap((table) => db.rows(table))
+      .map((row) => [row.id, row.name]);
+    expect(names).toEqual([
+      ["t-awa", "Awa  Koné"],
+      ["t-kofi", "Kofi"],
+      ["c-awa", "Awa  Koné"],
+      ["a-awa", "Awa  Koné"],
+      ["a-none", "Awa"],
+    ]);
+  });
+
+  test.each([
+    ["an empty name", "   ", "nom_manquant"],
+    ["a name that is no text", 12, "nom_manquant"],
+  ])("refuses %s", async (_case, name, word) => {
+    const awa = await signedInClient(backend, "awa2@example.com");
+    const { error } = await awa.rpc("update_my_name", { p_name: name });
+    expect(error?.message).toBe(word);
+  });
+
+  test("is refused without a signed-in caller", async () => {
+    const { error } = await newClient(backend).rpc("update_my_name", {
+      p_name: "Awa",
+    });
+    expect(error?.message).toBe("acces_refuse");
+  });
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { callProcedure } from "../data/answers";
@@ -51,10 +51,13 @@ export function AccountSettings({ fullName }: { fullName: string }) {
   const codeAction = useAddGuard();
 
   // Asked at each showing until a code is known to exist: one made meanwhile in the deletion
-  // sheet is then asked for as the current code.
+  // sheet is then asked for as the current code. Read through a ref, so that an answer does not
+  // count as a new showing.
+  const codeKnown = useRef(false);
+  codeKnown.current = codeExists === true;
   useFocusEffect(
     useCallback(() => {
-      if (codeExists === true) return;
+      if (codeKnown.current) return;
       let live = true;
       hasSecurityCode().then(
         (exists) => {
@@ -67,7 +70,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
       return () => {
         live = false;
       };
-    }, [codeExists]),
+    }, []),
   );
 
   const inform = (title: string, tone: DialogTone) =>
