@@ -92,14 +92,29 @@ function recordCalls(page: Page): string[] {
   return names;
 }
 
-/** Every request to the backend's data that could change something. */
+/** Procedures that only read: a group screen reloads its store through them. */
+const READS = new Set([
+  "my_tontines",
+  "my_collections",
+  "my_associations",
+  "member_punctuality",
+  "has_security_code",
+]);
+
+/** Every request to the backend that could change something. */
 function recordWrites(page: Page): string[] {
   const writes: string[] = [];
   page.on("request", (request: Request) => {
-    const url = request.url();
-    if (!url.includes("/rest/v1/") && !url.includes("/auth/v1/user")) return;
-    if (request.method() !== "GET" && request.method() !== "OPTIONS")
-      writes.push(`${request.method()} ${url}`);
+    const url = new URL(request.url());
+    const method = request.method();
+    if (method === "GET" || method === "OPTIONS") return;
+    const procedure = /^\/rest\/v1\/rpc\/([a-z_]+)$/.exec(url.pathname);
+    if (procedure && READS.has(procedure[1])) return;
+    if (
+      url.pathname.startsWith("/rest/v1/") ||
+      url.pathname.startsWith("/auth/v1/")
+    )
+      writes.push(`${method} ${url.pathname}`);
   });
   return writes;
 }
@@ -121,10 +136,7 @@ describe("the profile tab", () => {
     await button(page, "Modifier mon nom").click();
     await page.getByLabel("Nom", { exact: true }).fill("  Awa Koné Diallo  ");
     await button(page, "Enregistrer").click();
-    await page
-      .getByTestId("dialog-sheet")
-      .getByText("Nom enregistré", { exact: true })
-      .waitFor();
+    await page.getByRole("dialog", { name: "Nom enregistré" }).waitFor();
     await checkAccessibility(page, "name saved");
     await inSheet(page, "OK");
     await sees(page, "Awa Koné Diallo");
@@ -216,6 +228,8 @@ describe("the profile tab", () => {
         { exact: true },
       )
       .waitFor();
+    // Once the sheet has settled as a dialog (a replaced sheet fades in first).
+    await page.getByRole("dialog", { name: "Action impossible" }).waitFor();
     await checkAccessibility(page, "deletion refused");
     await inSheet(page, "OK");
     await waitForPath(page, "/profil");
@@ -286,6 +300,20 @@ describe("screens", () => {
     await sees(page, "Collecte clôturée");
     await checkAccessibility(page, "examples");
     await screenshot(page, "examples");
+
+    // The example tontine in the normal screen, read-only, with nothing to press there.
+    await page.getByTestId("group-demo-t1").filter({ visible: true }).click();
+    await waitForPath(page, "/tontine/demo-t1");
+    await page.getByTestId("tontine-demo").filter({ visible: true }).waitFor();
+    await sees(
+      page,
+      "Exemple fictif, en lecture seule : voici ce que voit un membre pendant le tour 3.",
+    );
+    assert.equal(
+      await page.getByTestId("screen-footer").filter({ visible: true }).count(),
+      0,
+    );
+    await screenshot(page, "example-tontine");
     assert.deepEqual(writes, []);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { callProcedure } from "../data/answers";
@@ -54,7 +54,9 @@ export function AccountSettings({ fullName }: { fullName: string }) {
   // sheet is then asked for as the current code. Read through a ref, so that an answer does not
   // count as a new showing.
   const codeKnown = useRef(false);
-  codeKnown.current = codeExists === true;
+  useEffect(() => {
+    codeKnown.current = codeExists === true;
+  }, [codeExists]);
   useFocusEffect(
     useCallback(() => {
       if (codeKnown.current) return;

@@ -97,7 +97,6 @@ async function openAbout(
   await act(async () => {});
 }
 
-const texts = (pattern: RegExp) => screen.queryAllByText(pattern);
 const buttonNamed = (name: string) => screen.queryByRole("button", { name });
 const sheet = () => within(screen.getByTestId("dialog-sheet"));
 

@@ -11,7 +11,7 @@ import {
 } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { useTestBackend } from "../../../jest/localBackend";
+import { useTestBackend as startTestBackend } from "../../../jest/localBackend";
 import { AuthProvider } from "../../data/auth";
 import { backendClient } from "../../data/backend";
 import { setLang } from "../../data/language";
@@ -24,7 +24,7 @@ jest.mock("../../shell/push", () => ({
   registerForPush: jest.fn(async () => "indisponible"),
 }));
 
-const server = useTestBackend();
+const server = startTestBackend();
 const AWA = "awa@example.com";
 
 const Layout = () => (
