@@ -37,7 +37,11 @@ export function NotFound({ text, loading }: NotFoundProps) {
   if (loading)
     return (
       <View style={styles.row} testID="not-found-loading">
-        <ActivityIndicator size="small" color={theme.primary} />
+        <ActivityIndicator
+          size="small"
+          color={theme.primary}
+          accessibilityLabel={FOCUS_TEXT.loading}
+        />
         <T muted>{FOCUS_TEXT.loading}</T>
       </View>
     );
