@@ -301,19 +301,47 @@ describe("screens", () => {
     await checkAccessibility(page, "examples");
     await screenshot(page, "examples");
 
-    // The example tontine in the normal screen, read-only, with nothing to press there.
-    await page.getByTestId("group-demo-t1").filter({ visible: true }).click();
-    await waitForPath(page, "/tontine/demo-t1");
-    await page.getByTestId("tontine-demo").filter({ visible: true }).waitFor();
-    await sees(
-      page,
-      "Exemple fictif, en lecture seule : voici ce que voit un membre pendant le tour 3.",
-    );
-    assert.equal(
-      await page.getByTestId("screen-footer").filter({ visible: true }).count(),
-      0,
-    );
-    await screenshot(page, "example-tontine");
+    // Each kind's example in its normal screen, read-only: its banner, no footer action.
+    for (const [id, path, banner, title] of [
+      [
+        "demo-t1",
+        "/tontine/demo-t1",
+        "Exemple fictif, en lecture seule : voici ce que voit un membre pendant le tour 3.",
+        /^Exemple · /,
+      ],
+      [
+        "demo-c1",
+        "/collecte/demo-c1",
+        "Exemple fictif, en lecture seule : rien n’est enregistré.",
+        /^Exemple · /,
+      ],
+      [
+        "demo-association",
+        "/association/demo-association",
+        "Exemple fictif, en lecture seule : rien n’est enregistré.",
+        /./,
+      ],
+    ] as const) {
+      await page.getByTestId(`group-${id}`).filter({ visible: true }).click();
+      await waitForPath(page, path);
+      await sees(page, banner);
+      await page
+        .getByRole("heading", { name: title })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      assert.equal(
+        await page
+          .getByTestId("screen-footer")
+          .filter({ visible: true })
+          .count(),
+        0,
+        `${id}: no footer action`,
+      );
+      await screenshot(page, `example-${id}`);
+      await page.goBack();
+      await waitForPath(page, "/exemples");
+    }
     assert.deepEqual(writes, []);
   });
 });
