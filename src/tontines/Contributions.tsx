@@ -141,7 +141,22 @@ export function Contributions({ view, punctuality }: ContributionsProps) {
           />
         )}
       />
+      {view.canManage && !view.finished && !view.example ? (
+        <RemindLateButton />
+      ) : null}
     </View>
+  );
+}
+
+function RemindLateButton() {
+  const { busy, remindLate } = useTontineActions();
+  return (
+    <Button
+      title={TEXT.remindLate}
+      variant="secondary"
+      onPress={() => void remindLate()}
+      disabled={busy}
+    />
   );
 }
 

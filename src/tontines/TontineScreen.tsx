@@ -20,6 +20,7 @@ import {
   RoundFooter,
   RoundSummary,
 } from "./RoundCards";
+import { sectionCards } from "./sectionCards";
 import { TONTINE_TEXT as TEXT } from "./tontineText";
 import {
   footerOf,
@@ -53,6 +54,7 @@ export function TontineScreen() {
     );
 
   const drawn: Partial<Record<Section, ReactNode>> = {
+    ...sectionCards(view),
     demo: <ExampleNotice />,
     summary: <RoundSummary view={view} />,
     pot: <PotCard view={view} />,

@@ -7,10 +7,19 @@ import { paymentStatus } from "../data/tontineRecords";
 import { useTontines } from "../data/tontineStore";
 import type { PaymentStatus, TontineMember } from "../data/types";
 import { useBusy } from "../groups/busy";
+import { useShare } from "../groups/shareSheet";
 import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { TONTINE_TEXT as TEXT } from "./tontineText";
-import { reminderMessage, type TontineView } from "./tontineView";
+import {
+  currentCoOrganizer,
+  groupInviteMessage,
+  lateReminderAnswer,
+  lateReminderNotice,
+  memberInviteMessage,
+  reminderMessage,
+  type TontineView,
+} from "./tontineView";
 
 export interface RoundActions {
   busy: boolean;
@@ -22,12 +31,20 @@ export interface RoundActions {
   relance(): Promise<void>;
   /** Confirms, or undoes, one member's contribution after the dialog of its status. */
   pressRow(member: TontineMember, amount: string): Promise<void>;
+  remindLate(): Promise<void>;
+  inviteGroup(): Promise<void>;
+  /** The personal invitation through the share sheet; recorded only once the share completed. */
+  invite(member: TontineMember): Promise<void>;
+  /** `onYes` runs once the organizer agreed, before the backend answers. */
+  appoint(member: TontineMember, onYes: () => void): Promise<void>;
+  removeCoOrganizer(): Promise<void>;
 }
 
 export function useRoundActions(view: TontineView | null): RoundActions {
   const store = useTontines();
   const showDialog = useDialog();
   const runAction = useAttempt();
+  const share = useShare();
   const { busy, guard } = useBusy();
   const { refresh } = store;
 
@@ -53,6 +70,19 @@ export function useRoundActions(view: TontineView | null): RoundActions {
           )
         : Promise.resolve(),
     [attempt, store, view],
+  );
+
+  const chat = useCallback(
+    async (message: string) => {
+      if (!(await openChat(message)))
+        await showDialog({
+          title: TEXT.noWhatsApp,
+          message: TEXT.noWhatsAppText,
+          tone: "danger",
+          cancelText: null,
+        });
+    },
+    [showDialog],
   );
 
   return useMemo<RoundActions>(() => {
@@ -111,14 +141,11 @@ export function useRoundActions(view: TontineView | null): RoundActions {
         }),
       remind: () =>
         guard(async () => {
-          if (!view) return;
-          if (!(await openChat(reminderMessage(view))))
-            await showDialog({
-              title: TEXT.noWhatsApp,
-              message: TEXT.noWhatsAppText,
-              tone: "danger",
-              cancelText: null,
-            });
+          if (view) await chat(reminderMessage(view));
+        }),
+      inviteGroup: () =>
+        guard(async () => {
+          if (view) await chat(groupInviteMessage(view.tontine));
         }),
       relance: () =>
         guard(() =>
@@ -171,8 +198,78 @@ export function useRoundActions(view: TontineView | null): RoundActions {
           });
           if (yes) await setPayment(member, "confirme");
         }),
+      // Neither reminder reloads: the backend only counts them.
+      remindLate: () =>
+        guard(() =>
+          runAction(async () => {
+            if (!view) return;
+            const notice = lateReminderNotice(view);
+            if (notice) {
+              await showDialog({
+                ...notice,
+                tone: "primary",
+                cancelText: null,
+              });
+              return;
+            }
+            const count = await store.remindLateMembers(view.tontine.id);
+            const { sent, title, message } = lateReminderAnswer(view, count);
+            await showDialog({
+              title,
+              message,
+              tone: sent ? "success" : "primary",
+              cancelText: null,
+            });
+          }),
+        ),
+      invite: (member) =>
+        guard(async () => {
+          if (!view) return;
+          // The sheet opens at once, within the press, as a browser asks.
+          if (await share(memberInviteMessage(view.tontine, member)))
+            await attempt(() => store.markInvited(member.id));
+        }),
+      appoint: (member, onYes) =>
+        guard(async () => {
+          if (!view) return;
+          const yes = await showDialog({
+            title: TEXT.coConfirmTitle,
+            detail: { label: TEXT.coTitle, value: member.name },
+            message: TEXT.coConfirmText,
+            confirmText: TEXT.coYes,
+            tone: "primary",
+          });
+          if (!yes) return;
+          onYes();
+          await attempt(() => store.setCoOrganizer(view.tontine.id, member.id));
+        }),
+      removeCoOrganizer: () =>
+        guard(async () => {
+          const current = view ? currentCoOrganizer(view.tontine) : null;
+          if (!view || !current) return;
+          const yes = await showDialog({
+            title: TEXT.coRemoveTitle,
+            detail: { label: TEXT.coTitle, value: current.name },
+            message: TEXT.coRemoveText,
+            confirmText: TEXT.coRemoveYes,
+            tone: "danger",
+          });
+          if (yes)
+            await attempt(() => store.setCoOrganizer(view.tontine.id, null));
+        }),
     };
-  }, [attempt, busy, guard, runAction, setPayment, showDialog, store, view]);
+  }, [
+    attempt,
+    busy,
+    chat,
+    guard,
+    runAction,
+    setPayment,
+    share,
+    showDialog,
+    store,
+    view,
+  ]);
 }
 
 const ActionsContext = createContext<RoundActions | null>(null);

@@ -101,6 +101,80 @@ export const TONTINE_TEXT = tr({
       "Il a reçu une notification lui rappelant de confirmer votre cotisation.",
     alreadyReminded: "Déjà relancé aujourd’hui",
     alreadyRemindedText: "Vous pourrez le relancer de nouveau demain.",
+
+    coTitle: "Co-organisateur",
+    coText:
+      "Un membre de confiance qui peut confirmer les cotisations, inviter et relancer quand vous êtes absent. Passer au tour suivant reste réservé à vous.",
+    coNone: "Aucun co-organisateur pour le moment.",
+    coCurrent: (name: string) => `Co-organisateur : ${name}`,
+    coChoose: "Choisir un co-organisateur",
+    coChange: "Changer",
+    coRemove: "Retirer le co-organisateur",
+    coNominate: "Nommer",
+    coPick: "Touchez un membre inscrit pour le nommer :",
+    coNoneEligible:
+      "Aucun autre membre n’est encore inscrit dans l’application.",
+    coConfirmTitle: "Nommer ce co-organisateur ?",
+    coConfirmText:
+      "Il pourra confirmer ou annuler les cotisations de cette tontine. Ce choix est inscrit dans le journal, et vous pouvez le retirer à tout moment.",
+    coYes: "Oui, nommer",
+    coRemoveTitle: "Retirer le co-organisateur ?",
+    coRemoveText:
+      "Il ne pourra plus confirmer les cotisations. Ce choix est inscrit dans le journal.",
+    coRemoveYes: "Oui, retirer",
+    registrations: (registered: number, count: number) =>
+      `Inscriptions : ${registered} sur ${count}`,
+    allRegistered: "Tous les membres sont inscrits : la tontine est lancée.",
+    mustInvite:
+      "Étape obligatoire : envoyez à chaque membre le lien de téléchargement. La tontine commence quand tout le monde est inscrit avec son e-mail.",
+    waitRegistrations:
+      "La tontine commence quand tous les membres sont inscrits dans l’application.",
+    registered: "Inscrit ✓",
+    invitedOn: (date: string) => `Invité le ${date}, pas encore inscrit`,
+    toInvite: "Invitation à envoyer",
+    resend: "Renvoyer",
+    invite: "Inviter",
+    memberInvite: (
+      name: string,
+      tontine: string,
+      appName: string,
+      contribution: string,
+      frequency: string,
+      downloadUrl: string,
+      email: string,
+    ) =>
+      `Bonjour ${name}, je vous ai ajouté à la tontine « ${tontine} » sur ${appName} (${contribution} ${frequency}). Téléchargez l'application ici : ${downloadUrl} puis inscrivez-vous avec cet e-mail (${email}). La tontine commencera quand tous les membres seront inscrits.`,
+    groupInvite: (
+      tontine: string,
+      contribution: string,
+      frequency: string,
+      appName: string,
+      downloadUrl: string,
+    ) =>
+      `Bonjour ! Je vous ai ajouté à la tontine « ${tontine} » : ${contribution} ${frequency}. Téléchargez l'application ${appName} ici : ${downloadUrl} puis inscrivez-vous avec l’e-mail que je vous ai indiqué : la tontine commence quand tous les membres sont inscrits.`,
+    inviteGroup: "Inviter le groupe sur WhatsApp",
+    lateReminded: (count: number) =>
+      `Relance envoyée à ${count} membre${plural(count) ? "s" : ""}`,
+    lateRemindedText:
+      "Chaque membre qui n’a pas encore payé ce tour reçoit une notification lui rappelant sa cotisation.",
+    lateAlreadyReminded: "Déjà relancés aujourd’hui",
+    lateAlreadyRemindedText:
+      "Les relances sont limitées à une par jour et par personne. Vous pourrez relancer de nouveau demain.",
+    nobodyLate: "Tout le monde est à jour",
+    nobodyLateText:
+      "Tous les membres ont une cotisation confirmée pour ce tour : personne à relancer.",
+    waitingSignups: "Inscriptions en attente",
+    waitingSignupsText:
+      "Les cotisations commencent quand tous les membres sont inscrits. Utilisez « Inviter » ou « Renvoyer » dans la carte Inscriptions.",
+    offlineLateTitle: "À relancer vous-même",
+    offlineLateText: (names: string) =>
+      `Ces membres n’ont pas l’application et ne reçoivent pas de notification : relancez-les par téléphone ou WhatsApp. ${names}.`,
+    offlineAlso: (names: string) =>
+      ` Sans application, à relancer vous-même : ${names}.`,
+
+    order: "Ordre de passage",
+    served: "Déjà servi ✓",
+    current: "En cours",
   },
   en: {
     notFound: "Tontine not found",
@@ -198,6 +272,79 @@ export const TONTINE_TEXT = tr({
       "They received a notification reminding them to confirm your contribution.",
     alreadyReminded: "Already reminded today",
     alreadyRemindedText: "You can remind them again tomorrow.",
+
+    coTitle: "Co-organizer",
+    coText:
+      "A trusted member who can confirm contributions, invite and remind people while you are away. Moving to the next round stays yours alone.",
+    coNone: "No co-organizer for now.",
+    coCurrent: (name: string) => `Co-organizer: ${name}`,
+    coChoose: "Choose a co-organizer",
+    coChange: "Change",
+    coRemove: "Remove the co-organizer",
+    coNominate: "Appoint",
+    coPick: "Tap a signed-up member to appoint them:",
+    coNoneEligible: "No other member has signed up in the app yet.",
+    coConfirmTitle: "Appoint this co-organizer?",
+    coConfirmText:
+      "They will be able to confirm or cancel the contributions of this tontine. This choice is written in the activity log, and you can remove it at any time.",
+    coYes: "Yes, appoint",
+    coRemoveTitle: "Remove the co-organizer?",
+    coRemoveText:
+      "They will no longer be able to confirm contributions. This choice is written in the activity log.",
+    coRemoveYes: "Yes, remove",
+    registrations: (registered: number, count: number) =>
+      `Sign-ups: ${registered} of ${count}`,
+    allRegistered: "Every member has signed up: the tontine has started.",
+    mustInvite:
+      "Required step: send each member the download link. The tontine starts once everyone has signed up with their email.",
+    waitRegistrations:
+      "The tontine starts once every member has signed up in the app.",
+    registered: "Signed up ✓",
+    invitedOn: (date: string) => `Invited on ${date}, not signed up yet`,
+    toInvite: "Invitation to send",
+    resend: "Resend",
+    invite: "Invite",
+    memberInvite: (
+      name: string,
+      tontine: string,
+      appName: string,
+      contribution: string,
+      frequency: string,
+      downloadUrl: string,
+      email: string,
+    ) =>
+      `Hello ${name}, I have added you to the tontine “${tontine}” on ${appName} (${contribution} ${frequency}). Download the app here: ${downloadUrl} then sign up with this email (${email}). The tontine will start once all members have signed up.`,
+    groupInvite: (
+      tontine: string,
+      contribution: string,
+      frequency: string,
+      appName: string,
+      downloadUrl: string,
+    ) =>
+      `Hello! I have added you to the tontine “${tontine}”: ${contribution} ${frequency}. Download the ${appName} app here: ${downloadUrl} then sign up with the email I gave you: the tontine starts once all members have signed up.`,
+    inviteGroup: "Invite the group on WhatsApp",
+    lateReminded: (count: number) =>
+      `Reminder sent to ${count} member${plural(count) ? "s" : ""}`,
+    lateRemindedText:
+      "Every member who has not paid this round yet receives a notification reminding them of their contribution.",
+    lateAlreadyReminded: "Already reminded today",
+    lateAlreadyRemindedText:
+      "Reminders are limited to one a day per person. You can remind them again tomorrow.",
+    nobodyLate: "Everyone is up to date",
+    nobodyLateText:
+      "Every member has a confirmed contribution for this round: nobody to remind.",
+    waitingSignups: "Sign-ups pending",
+    waitingSignupsText:
+      "Contributions start once every member has signed up. Use “Invite” or “Resend” in the Sign-ups card.",
+    offlineLateTitle: "Remind them yourself",
+    offlineLateText: (names: string) =>
+      `These members do not have the app and receive no notification: remind them by phone or WhatsApp. ${names}.`,
+    offlineAlso: (names: string) =>
+      ` Without the app, remind them yourself: ${names}.`,
+
+    order: "Order of turns",
+    served: "Already served ✓",
+    current: "In progress",
   },
   es: {
     notFound: "Tontina no encontrada",
@@ -294,6 +441,81 @@ export const TONTINE_TEXT = tr({
       "Ha recibido una notificación que le recuerda confirmar su cuota.",
     alreadyReminded: "Ya avisado hoy",
     alreadyRemindedText: "Podrá volver a avisarle mañana.",
+
+    coTitle: "Coorganizador",
+    coText:
+      "Un miembro de confianza que puede confirmar las cuotas, invitar y recordar cuando usted no está. Pasar a la ronda siguiente sigue reservado a usted.",
+    coNone: "Ningún coorganizador por ahora.",
+    coCurrent: (name: string) => `Coorganizador: ${name}`,
+    coChoose: "Elegir un coorganizador",
+    coChange: "Cambiar",
+    coRemove: "Retirar al coorganizador",
+    coNominate: "Nombrar",
+    coPick: "Toque un miembro registrado para nombrarlo:",
+    coNoneEligible:
+      "Ningún otro miembro se ha registrado aún en la aplicación.",
+    coConfirmTitle: "¿Nombrar a este coorganizador?",
+    coConfirmText:
+      "Podrá confirmar o anular las cuotas de esta tontina. Esta elección queda en el registro y puede retirarla en cualquier momento.",
+    coYes: "Sí, nombrar",
+    coRemoveTitle: "¿Retirar al coorganizador?",
+    coRemoveText:
+      "Ya no podrá confirmar las cuotas. Esta elección queda en el registro.",
+    coRemoveYes: "Sí, retirar",
+    registrations: (registered: number, count: number) =>
+      `Registros: ${registered} de ${count}`,
+    allRegistered:
+      "Todos los miembros están registrados: la tontina ha comenzado.",
+    mustInvite:
+      "Paso obligatorio: envíe a cada miembro el enlace de descarga. La tontina empieza cuando todos se han registrado con su correo.",
+    waitRegistrations:
+      "La tontina empieza cuando todos los miembros están registrados en la aplicación.",
+    registered: "Registrado ✓",
+    invitedOn: (date: string) => `Invitado el ${date}, aún no registrado`,
+    toInvite: "Invitación por enviar",
+    resend: "Reenviar",
+    invite: "Invitar",
+    memberInvite: (
+      name: string,
+      tontine: string,
+      appName: string,
+      contribution: string,
+      frequency: string,
+      downloadUrl: string,
+      email: string,
+    ) =>
+      `Hola ${name}, le he añadido a la tontina «${tontine}» en ${appName} (${contribution} ${frequency}). Descargue la aplicación aquí: ${downloadUrl} y regístrese con este correo (${email}). La tontina empezará cuando todos los miembros estén registrados.`,
+    groupInvite: (
+      tontine: string,
+      contribution: string,
+      frequency: string,
+      appName: string,
+      downloadUrl: string,
+    ) =>
+      `¡Hola! Le he añadido a la tontina «${tontine}»: ${contribution} ${frequency}. Descargue la aplicación ${appName} aquí: ${downloadUrl} y regístrese con el correo que le indiqué: la tontina empieza cuando todos los miembros están registrados.`,
+    inviteGroup: "Invitar al grupo por WhatsApp",
+    lateReminded: (count: number) =>
+      `Recordatorio enviado a ${count} miembro${plural(count) ? "s" : ""}`,
+    lateRemindedText:
+      "Cada miembro que aún no ha pagado esta ronda recibe una notificación que le recuerda su cuota.",
+    lateAlreadyReminded: "Ya avisados hoy",
+    lateAlreadyRemindedText:
+      "Los recordatorios se limitan a uno al día por persona. Podrá volver a recordar mañana.",
+    nobodyLate: "Todos están al día",
+    nobodyLateText:
+      "Todos los miembros tienen una cuota confirmada en esta ronda: nadie a quien recordar.",
+    waitingSignups: "Registros pendientes",
+    waitingSignupsText:
+      "Las cuotas empiezan cuando todos los miembros están registrados. Use «Invitar» o «Reenviar» en la tarjeta Registros.",
+    offlineLateTitle: "Avíseles usted mismo",
+    offlineLateText: (names: string) =>
+      `Estos miembros no tienen la aplicación y no reciben notificaciones: avíseles por teléfono o WhatsApp. ${names}.`,
+    offlineAlso: (names: string) =>
+      ` Sin la aplicación, avíseles usted mismo: ${names}.`,
+
+    order: "Orden de turnos",
+    served: "Ya servido ✓",
+    current: "En curso",
   },
   pt: {
     notFound: "Tontina não encontrada",
@@ -389,5 +611,78 @@ export const TONTINE_TEXT = tr({
       "Recebeu uma notificação a lembrá-lo de confirmar a sua quota.",
     alreadyReminded: "Já lembrado hoje",
     alreadyRemindedText: "Poderá lembrá-lo de novo amanhã.",
+
+    coTitle: "Coorganizador",
+    coText:
+      "Um membro de confiança que pode confirmar as quotas, convidar e lembrar quando não está. Passar à ronda seguinte continua reservado a si.",
+    coNone: "Nenhum coorganizador por agora.",
+    coCurrent: (name: string) => `Coorganizador: ${name}`,
+    coChoose: "Escolher um coorganizador",
+    coChange: "Mudar",
+    coRemove: "Retirar o coorganizador",
+    coNominate: "Nomear",
+    coPick: "Toque num membro registado para o nomear:",
+    coNoneEligible: "Nenhum outro membro se registou ainda na aplicação.",
+    coConfirmTitle: "Nomear este coorganizador?",
+    coConfirmText:
+      "Poderá confirmar ou anular as quotas desta tontina. Esta escolha fica no registo e pode retirá-la a qualquer momento.",
+    coYes: "Sim, nomear",
+    coRemoveTitle: "Retirar o coorganizador?",
+    coRemoveText:
+      "Deixará de poder confirmar as quotas. Esta escolha fica no registo.",
+    coRemoveYes: "Sim, retirar",
+    registrations: (registered: number, count: number) =>
+      `Registos: ${registered} de ${count}`,
+    allRegistered: "Todos os membros estão registados: a tontina começou.",
+    mustInvite:
+      "Passo obrigatório: envie a cada membro a ligação para descarregar a aplicação. A tontina começa quando todos estiverem registados com o seu e-mail.",
+    waitRegistrations:
+      "A tontina começa quando todos os membros estiverem registados na aplicação.",
+    registered: "Registado ✓",
+    invitedOn: (date: string) => `Convidado a ${date}, ainda não registado`,
+    toInvite: "Convite por enviar",
+    resend: "Reenviar",
+    invite: "Convidar",
+    memberInvite: (
+      name: string,
+      tontine: string,
+      appName: string,
+      contribution: string,
+      frequency: string,
+      downloadUrl: string,
+      email: string,
+    ) =>
+      `Olá ${name}, adicionei-o à tontina «${tontine}» no ${appName} (${contribution} ${frequency}). Descarregue a aplicação aqui: ${downloadUrl} e registe-se com este e-mail (${email}). A tontina começará quando todos os membros estiverem registados.`,
+    groupInvite: (
+      tontine: string,
+      contribution: string,
+      frequency: string,
+      appName: string,
+      downloadUrl: string,
+    ) =>
+      `Olá! Adicionei-vos à tontina «${tontine}»: ${contribution} ${frequency}. Descarreguem a aplicação ${appName} aqui: ${downloadUrl} e registem-se com o e-mail que vos indiquei: a tontina começa quando todos os membros estiverem registados.`,
+    inviteGroup: "Convidar o grupo no WhatsApp",
+    lateReminded: (count: number) =>
+      `Lembrete enviado a ${count} membro${plural(count) ? "s" : ""}`,
+    lateRemindedText:
+      "Cada membro que ainda não pagou esta ronda recebe uma notificação a lembrar a sua quota.",
+    lateAlreadyReminded: "Já lembrados hoje",
+    lateAlreadyRemindedText:
+      "Os lembretes estão limitados a um por dia e por pessoa. Poderá lembrar de novo amanhã.",
+    nobodyLate: "Todos estão em dia",
+    nobodyLateText:
+      "Todos os membros têm uma quota confirmada nesta ronda: ninguém a lembrar.",
+    waitingSignups: "Registos pendentes",
+    waitingSignupsText:
+      "As quotas começam quando todos os membros estiverem registados. Use «Convidar» ou «Reenviar» no cartão Registos.",
+    offlineLateTitle: "Lembre-os você mesmo",
+    offlineLateText: (names: string) =>
+      `Estes membros não têm a aplicação e não recebem notificações: lembre-os por telefone ou WhatsApp. ${names}.`,
+    offlineAlso: (names: string) =>
+      ` Sem a aplicação, lembre-os você mesmo: ${names}.`,
+
+    order: "Ordem de passagem",
+    served: "Já servido ✓",
+    current: "Em curso",
   },
 });

@@ -5,6 +5,7 @@ import {
   convert,
   formatDate,
   formatMoney,
+  frequencyLabel,
   isMixed,
   isRoundLate,
   roundDueDate,
@@ -20,6 +21,7 @@ import type {
   Tontine,
   TontineMember,
 } from "../data/types";
+import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
 import { TONTINE_TEXT } from "./tontineText";
 
 /** Who looks at the screen: the session's user id and the signed-in e-mail. */
@@ -54,7 +56,7 @@ export interface TontineView {
   example: boolean;
 }
 
-const hasEmail = (member: TontineMember) =>
+export const hasEmail = (member: TontineMember) =>
   typeof member.email === "string" && member.email !== "";
 
 /** The viewer's own member: the first whose non-empty e-mail is the signed-in one. */
@@ -266,4 +268,145 @@ export function reminderMessage(view: TontineView): string {
     view.beneficiary?.name ?? "",
     view.unpaid.map((member) => member.name).join(", "),
   );
+}
+
+/** "chaque mois", "chaque semaine": the frequency inside a sentence. */
+export function frequencyWord(tontine: Tontine): string {
+  return (frequencyLabel(tontine.frequency) ?? tontine.frequency).toLowerCase();
+}
+
+/** The personal invitation a member without an account receives through the share sheet. */
+export function memberInviteMessage(
+  tontine: Tontine,
+  member: TontineMember,
+): string {
+  return TONTINE_TEXT.memberInvite(
+    member.name,
+    tontine.name,
+    APP_NAME,
+    amountText(tontine),
+    frequencyWord(tontine),
+    DOWNLOAD_URL,
+    member.email ?? "",
+  );
+}
+
+/** The invitation the organizer sends to the whole group on WhatsApp. */
+export function groupInviteMessage(tontine: Tontine): string {
+  return TONTINE_TEXT.groupInvite(
+    tontine.name,
+    amountText(tontine),
+    frequencyWord(tontine),
+    APP_NAME,
+    DOWNLOAD_URL,
+  );
+}
+
+// ---- co-organizer and registrations ----
+
+/** The backend keeps at most one; the first flagged member is the one. */
+export function currentCoOrganizer(tontine: Tontine): TontineMember | null {
+  return tontine.members.find((member) => member.isCoOrganizer) ?? null;
+}
+
+/** Who may be appointed: members with an account, other than the organizer and the current one. */
+export function eligibleCoOrganizers(tontine: Tontine): TontineMember[] {
+  const current = currentCoOrganizer(tontine);
+  return tontine.members.filter(
+    (member) =>
+      !member.isOrganizer && member.hasAccount && member.id !== current?.id,
+  );
+}
+
+/** Members with an account and persons without the app (they need none). */
+export function registeredCount(tontine: Tontine): number {
+  return tontine.members.filter(
+    (member) => member.hasAccount || !hasEmail(member),
+  ).length;
+}
+
+export type RegistrationState =
+  "registered" | "invited" | "toInvite" | "offline";
+
+export function registrationOf(member: TontineMember): RegistrationState {
+  if (member.hasAccount) return "registered";
+  if (!hasEmail(member)) return "offline";
+  return member.invitedAt ? "invited" : "toInvite";
+}
+
+// ---- late-member reminder ----
+
+export interface Notice {
+  title: string;
+  message: string;
+}
+
+/** The unpaid members other than the organizer, split by whether the app can notify them. */
+function lateOf(view: TontineView) {
+  const late = view.unpaid.filter((member) => !member.isOrganizer);
+  return {
+    withApp: late.filter(hasEmail),
+    offlineNames: late
+      .filter((member) => !hasEmail(member))
+      .map((member) => member.name)
+      .join(", "),
+  };
+}
+
+/** Why no reminder can go out, or null when the backend is to be asked. */
+export function lateReminderNotice(view: TontineView): Notice | null {
+  const { withApp, offlineNames } = lateOf(view);
+  if (!view.allRegistered)
+    return {
+      title: TONTINE_TEXT.waitingSignups,
+      message: TONTINE_TEXT.waitingSignupsText,
+    };
+  if (withApp.length > 0) return null;
+  return offlineNames !== ""
+    ? {
+        title: TONTINE_TEXT.offlineLateTitle,
+        message: TONTINE_TEXT.offlineLateText(offlineNames),
+      }
+    : { title: TONTINE_TEXT.nobodyLate, message: TONTINE_TEXT.nobodyLateText };
+}
+
+/** The backend's count of members notified, told to the organizer. */
+export function lateReminderAnswer(
+  view: TontineView,
+  count: number,
+): Notice & { sent: boolean } {
+  const { offlineNames } = lateOf(view);
+  const sent = count > 0;
+  return {
+    sent,
+    title: sent
+      ? TONTINE_TEXT.lateReminded(count)
+      : TONTINE_TEXT.lateAlreadyReminded,
+    message:
+      (sent
+        ? TONTINE_TEXT.lateRemindedText
+        : TONTINE_TEXT.lateAlreadyRemindedText) +
+      (offlineNames !== "" ? TONTINE_TEXT.offlineAlso(offlineNames) : ""),
+  };
+}
+
+// ---- order of turns ----
+
+export interface Turn {
+  member: TontineMember;
+  /** 1-based place in the order. */
+  position: number;
+  /** What the right-hand side reads: served, current, or the due date. */
+  state: "served" | "current" | "due";
+  due: string;
+}
+
+export function turnsOf(tontine: Tontine): Turn[] {
+  const r = tontine.currentRound;
+  return tontine.members.map((member, i) => ({
+    member,
+    position: i + 1,
+    state: i < r ? "served" : i === r ? "current" : "due",
+    due: formatDate(roundDueDate(tontine, i)),
+  }));
 }

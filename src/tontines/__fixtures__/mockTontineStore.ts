@@ -7,6 +7,7 @@ import { DEMO_TONTINES } from "../../data/examples";
 import type {
   MemberEntry,
   PaymentStatus,
+  PayTo,
   RecordedStatus,
   Tontine,
 } from "../../data/types";
@@ -26,6 +27,7 @@ let refusal: {
   after?: () => void;
 } | null = null;
 let reminderAnswer = true;
+let lateCount = 0;
 
 function initial(): State {
   return {
@@ -42,6 +44,7 @@ export function resetStore(): void {
   calls.length = 0;
   refusal = null;
   reminderAnswer = true;
+  lateCount = 0;
 }
 
 export function setState(change: Partial<State>): void {
@@ -175,7 +178,39 @@ const store = {
   deleteTontine: operation("deleteTontine", (id: string, _code: string) =>
     setState({ tontines: state.tontines.filter((t) => t.id !== id) }),
   ),
+  remindLateMembers: operation("remindLateMembers", (_id: string) => lateCount),
+  markInvited: operation("markInvited", (memberId: string) =>
+    setState({
+      tontines: state.tontines.map((tontine) => ({
+        ...tontine,
+        members: tontine.members.map((m) =>
+          m.id === memberId ? { ...m, invitedAt: new Date().toISOString() } : m,
+        ),
+      })),
+    }),
+  ),
+  setCoOrganizer: operation(
+    "setCoOrganizer",
+    (id: string, memberId: string | null) =>
+      replace(id, (tontine) => ({
+        ...tontine,
+        members: tontine.members.map((m) => ({
+          ...m,
+          isCoOrganizer: m.id === memberId,
+        })),
+      })),
+  ),
+  setPaymentMethods: operation(
+    "setPaymentMethods",
+    (id: string, methods: PayTo[]) =>
+      replace(id, (tontine) => ({ ...tontine, paymentMethods: methods })),
+  ),
 };
+
+/** How many members the next late-member reminders reach. */
+export function lateMembersReached(count: number): void {
+  lateCount = count;
+}
 
 /** Reminders answer "already reminded today" from now on. */
 export function alreadyRemindedToday(): void {
@@ -216,6 +251,10 @@ export const tontineModule = {
       confirmCatchup: store.confirmCatchup,
       removeMember: store.removeMember,
       deleteTontine: store.deleteTontine,
+      remindLateMembers: store.remindLateMembers,
+      markInvited: store.markInvited,
+      setCoOrganizer: store.setCoOrganizer,
+      setPaymentMethods: store.setPaymentMethods,
     };
   },
 };
