@@ -305,7 +305,7 @@ describe("registrations and invitations", () => {
     open(
       "binta",
       tontine({
-        ...pending(),
+        allRegistered: false,
         members: [AWA, BINTA, { ...CHANTAL, hasAccount: false }, DJENEBA],
       }),
     );
