@@ -170,6 +170,11 @@ export function createSession(
   return testCall<TestSession>("session", { email, full_name: fullName, role });
 }
 
+/** Removes the address's account: a member who has not signed up yet. */
+export async function forgetAccount(email: string): Promise<void> {
+  await testCall("forget", { email });
+}
+
 export function lastCode(email: string): Promise<string> {
   return testCall<{ code: string }>(
     `otp?email=${encodeURIComponent(email)}`,

@@ -261,6 +261,16 @@ export async function startLocalBackend(
     if (method !== "POST")
       return { status: 404, body: { message: "unknown test route" } };
     if (route === "session") return auth.testSession(params);
+    // As if the address had never signed up: its group rows stay, without an account behind them.
+    if (route === "forget") {
+      const email =
+        typeof params.email === "string"
+          ? params.email.trim().toLowerCase()
+          : "";
+      const user = email === "" ? null : db.userByEmail(email);
+      if (user) db.deleteUser(user.id);
+      return { status: 204 };
+    }
     if (route === "reset") {
       reset();
       return { status: 204 };

@@ -9,18 +9,20 @@ import {
   checkAccessibility,
   createSession,
   launch,
-  newContext,
   outsideRecord,
   screenshot,
-  storeSession,
-  stubOutside,
   waitForFramePrint,
-  waitForPath,
   type PageOptions,
   type TestSession,
 } from "../harness";
-import { call, day, freshAddress, rpc } from "../backendCalls";
+import { call, freshAddress, rpc } from "../backendCalls";
 import { answer, button, sees } from "../screenParts";
+import {
+  byTestId,
+  makeTontine,
+  openTontine as openPage,
+  reload,
+} from "../tontinePages";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -34,61 +36,17 @@ after(async () => {
   await browser?.close();
 });
 
-// ---- the backend ----
-
-interface MemberRow {
-  id: string;
-  email: string | null;
-  position: number;
-}
-
 /** Binta receives round 1, Awa (the organizer) round 2. */
-async function twoPersonTontine(
-  awa: TestSession,
-  binta: TestSession,
-  name: string,
-): Promise<{ id: string; members: MemberRow[] }> {
-  const id = (await rpc(awa, "create_tontine", {
-    p_name: name,
-    p_amount: 10000,
-    p_currency: "XOF",
-    p_frequency: "mensuelle",
-    p_start_date: day(3),
-    p_members: [
-      {
-        name: "Binta Diallo",
-        email: binta.user.email,
-        currency: "XOF",
-        is_organizer: false,
-      },
-      {
-        name: "Awa Koné",
-        email: awa.user.email,
-        currency: "XOF",
-        is_organizer: true,
-      },
-    ],
-  })) as string;
-  const rows = (await rpc(awa, "my_tontines", {})) as {
-    id: string;
-    tontine_members: MemberRow[];
-  }[];
-  const tontine = rows.find((row) => row.id === id);
-  assert.ok(tontine, "the new tontine is among the organizer's");
-  const members = [...tontine.tontine_members].sort(
-    (a, b) => a.position - b.position,
-  );
-  return { id, members };
-}
-
-// ---- the page ----
+const twoPersonTontine = (awa: TestSession, binta: TestSession, name: string) =>
+  makeTontine(awa, name, [
+    { name: "Binta Diallo", session: binta },
+    { name: "Awa Koné", session: awa, organizer: true },
+  ]);
 
 const badge = (page: Page, memberId: string) =>
-  page.getByTestId(`badge-${memberId}`).filter({ visible: true });
-const row = (page: Page, memberId: string) =>
-  page.getByTestId(`row-${memberId}`).filter({ visible: true });
-const footer = (page: Page) =>
-  page.getByTestId("screen-footer").filter({ visible: true });
+  byTestId(page, `badge-${memberId}`);
+const row = (page: Page, memberId: string) => byTestId(page, `row-${memberId}`);
+const footer = (page: Page) => byTestId(page, "screen-footer");
 
 async function badgeReads(
   page: Page,
@@ -100,26 +58,11 @@ async function badgeReads(
     .waitFor({ state: "visible" });
 }
 
-async function openTontine(
+const openTontine = (
   session: TestSession,
   id: string,
   options: PageOptions = {},
-): Promise<Page> {
-  const context = await newContext(browser, options);
-  contexts.push(context);
-  await stubOutside(context);
-  await storeSession(context, session);
-  const page = await context.newPage();
-  await page.goto(`/tontine/${id}`);
-  await waitForPath(page, `/tontine/${id}`);
-  return page;
-}
-
-/** What a person sees after coming back to the screen: a fresh load. */
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId("tontine-summary").filter({ visible: true }).waitFor();
-}
+) => openPage(browser, contexts, session, id, options);
 
 describe("a tontine of two people, round by round", () => {
   let awa: TestSession;

@@ -192,6 +192,27 @@ describe("fault injection", () => {
     expect((await post("reset", {})).status).toBe(204);
     expect((await client.rpc("ping")).data).toBe("pong");
   });
+
+  it("forgets an account over HTTP in test mode: its sessions end, the address is free again", async () => {
+    const post = (route: string, body: unknown) =>
+      nodeFetch(`${backend.url}/__test/${route}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const session = (await (
+      await post("session", { email: "forgotten@example.com" })
+    ).json()) as { user: { id: string } };
+    expect(backend.db.userById(session.user.id)).not.toBeNull();
+    expect(
+      (await post("forget", { email: " Forgotten@Example.com " })).status,
+    ).toBe(204);
+    expect(backend.db.userByEmail("forgotten@example.com")).toBeNull();
+    // An unknown address changes nothing.
+    expect((await post("forget", { email: "nobody@example.com" })).status).toBe(
+      204,
+    );
+  });
 });
 
 describe("web export", () => {
