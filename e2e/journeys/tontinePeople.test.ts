@@ -150,6 +150,7 @@ describe("registrations: a member who has not signed up yet", () => {
       "La tontine commence quand tous les membres sont inscrits dans l’application.",
     );
     assert.equal(await button(member, "Renvoyer").count(), 0);
+    await checkAccessibility(member, "tontine registrations, member");
   });
 });
 

@@ -8,13 +8,12 @@ import { LongList } from "../groups/memberLists";
 import { PayToCard } from "../groups/payTo";
 import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
 import { shareReceipt, shareReport } from "../groups/pdf";
-import { Card, T } from "../shell/kit";
-import { Spacing, useTheme } from "../shell/theme";
+import { AccentTag, Card, T } from "../shell/kit";
+import { Spacing } from "../shell/theme";
 import { TONTINE_TEXT as TEXT } from "./tontineText";
 import { turnsOf, type TontineView } from "./tontineView";
 
 export function TurnOrder({ tontine }: { tontine: Tontine }) {
-  const theme = useTheme();
   const turns = turnsOf(tontine);
   return (
     <View style={styles.section} testID="tontine-order">
@@ -33,10 +32,7 @@ export function TurnOrder({ tontine }: { tontine: Tontine }) {
                 {`${position}. ${member.name}`}
               </T>
               {state === "current" ? (
-                // Accent text on a light card is too faint: the accent marks a pill instead.
-                <View style={[styles.current, { borderColor: theme.accent }]}>
-                  <T variant="small">{TEXT.current}</T>
-                </View>
+                <AccentTag text={TEXT.current} />
               ) : (
                 <T variant="small" muted>
                   {state === "served" ? TEXT.served : due}
@@ -104,10 +100,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.one,
   },
   grow: { flex: 1 },
-  current: {
-    borderWidth: 1.5,
-    borderRadius: 999,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: Spacing.half,
-  },
 });

@@ -309,9 +309,10 @@ describe("the card on the tontine screen", () => {
   test("a removal: its place and name, the conditions, a wrong code kept in the sheet, then the right one", async () => {
     open("organizer", tontine({ currentRound: 1 }));
     await press(/^Retirer quelqu’un \(2 possibles\)/);
-    expect(screen.getByText("3. Chantal Yao")).toBeTruthy();
-    expect(screen.getByText("4. Djeneba Sow")).toBeTruthy();
-    expect(screen.queryByText("2. Binta Diallo")).toBeNull();
+    // The order of turns names everyone the same way; the removal list adds its own line.
+    expect(screen.getAllByText("3. Chantal Yao")).toHaveLength(2);
+    expect(screen.getAllByText("4. Djeneba Sow")).toHaveLength(2);
+    expect(screen.getAllByText("2. Binta Diallo")).toHaveLength(1);
     await act(async () =>
       fireEvent.press(screen.getAllByRole("button", { name: "Retirer" })[1]),
     );

@@ -1,22 +1,13 @@
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-} from "expo-router/testing-library";
-import { Stack } from "expo-router";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Linking } from "react-native";
 
 import { backendClient } from "../../data/backend";
 import { setLang } from "../../data/language";
 import { SERVER_ERRORS } from "../../data/serverErrors";
 import { shareReceipt } from "../../groups/pdf";
-import { DialogProvider } from "../../shell/dialog";
-import { SecureConfirmProvider } from "../../shell/secureConfirm";
 import { Colors } from "../../shell/theme";
 import {
   allPaid,
-  AS,
   AWA,
   BINTA,
   CHANTAL,
@@ -32,7 +23,7 @@ import {
   resetStore,
   setState,
 } from "../__fixtures__/mockTontineStore";
-import { TontineScreen } from "../TontineScreen";
+import { openScreen } from "../__fixtures__/openScreen";
 
 jest.mock(
   "../../data/tontineStore",
@@ -57,26 +48,7 @@ beforeEach(() => {
     .mockResolvedValue({ data: [], error: null } as never);
 });
 
-function open(
-  viewer: keyof typeof AS,
-  record = tontine(),
-  id = record.id,
-): void {
-  setState({ viewer: AS[viewer], tontines: [record] });
-  renderRouter(
-    {
-      _layout: () => (
-        <DialogProvider>
-          <SecureConfirmProvider>
-            <Stack />
-          </SecureConfirmProvider>
-        </DialogProvider>
-      ),
-      "tontine/[id]/index": TontineScreen,
-    },
-    { initialUrl: `/tontine/${id}` },
-  );
-}
+const open = openScreen;
 
 const footer = () => screen.queryByTestId("screen-footer");
 // Presses without handing the handler's promise to act: it waits for a dialog's answer.
