@@ -5,6 +5,7 @@ import { after, before, describe, test } from "node:test";
 import type { Browser, BrowserContext, Page, Request } from "playwright-core";
 
 import { day, freshAddress, rpc } from "../backendCalls";
+import { answer, button, sees, text } from "../screenParts";
 import {
   BASE_URL,
   checkAccessibility,
@@ -44,24 +45,6 @@ async function openAs(
   const page = await context.newPage();
   await page.goto(path);
   return page;
-}
-
-// Hidden stack screens stay in the page: only what is visible counts.
-const text = (page: Page, words: string | RegExp) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-async function sees(page: Page, words: string | RegExp): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
-
-/** Presses a button of the open sheet. */
-async function inSheet(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId("dialog-sheet")
-    .getByRole("button", { name, exact: true })
-    .click();
 }
 
 /** The account's metadata as the backend holds it, asked with the page's own session. */
@@ -138,7 +121,7 @@ describe("the profile tab", () => {
     await button(page, "Enregistrer").click();
     await page.getByRole("dialog", { name: "Nom enregistré" }).waitFor();
     await checkAccessibility(page, "name saved");
-    await inSheet(page, "OK");
+    await answer(page, "OK");
     await sees(page, "Awa Koné Diallo");
     assert.equal((await backendMetadata(page)).full_name, "Awa Koné Diallo");
   });
@@ -151,7 +134,7 @@ describe("the profile tab", () => {
     await page.getByLabel("Répétez le nouveau code").fill("4821");
     await checkAccessibility(page, "code form");
     await button(page, "Enregistrer").click();
-    await inSheet(page, "OK");
+    await answer(page, "OK");
     await sees(
       page,
       "Votre code secret protège toutes les suppressions (groupes et membres).",
@@ -175,7 +158,7 @@ describe("the profile tab", () => {
     const { page } = await openProfile("Awa Koné", "membre");
     await sees(page, "Membre");
     await button(page, "Devenir organisateur").click();
-    await inSheet(page, "Oui, devenir organisateur");
+    await answer(page, "Oui, devenir organisateur");
     await button(page, "Redevenir simple membre").waitFor();
     await sees(page, "Organisateur");
     assert.deepEqual(await backendMetadata(page), {
@@ -217,8 +200,8 @@ describe("the profile tab", () => {
     })) as string;
     const confirmBoth = async () => {
       await button(page, "Supprimer mon compte").click();
-      await inSheet(page, "Continuer");
-      await inSheet(page, "Supprimer définitivement");
+      await answer(page, "Continuer");
+      await answer(page, "Supprimer définitivement");
     };
     await confirmBoth();
     await page
@@ -231,7 +214,7 @@ describe("the profile tab", () => {
     // Once the sheet has settled as a dialog (a replaced sheet fades in first).
     await page.getByRole("dialog", { name: "Action impossible" }).waitFor();
     await checkAccessibility(page, "deletion refused");
-    await inSheet(page, "OK");
+    await answer(page, "OK");
     await waitForPath(page, "/profil");
     await sees(page, "Mon compte");
 
