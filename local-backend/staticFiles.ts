@@ -1,9 +1,17 @@
 // The web export, served from one folder: a path never leaves it, and an address without a file
-// extension that matches no file gets index.html (the app routes in the page).
+// extension that matches no file gets index.html (the app routes in the page). Text, scripts and
+// fonts go out compressed when the browser takes it; files whose names carry their content's hash
+// are cached for good, the page itself never.
 
 import { createReadStream, promises as fs } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
+
+import {
+  chooseEncoding,
+  CompressedCopies,
+  isCompressible,
+} from "./compression";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -63,6 +71,11 @@ function contentType(file: string): string {
     : "application/octet-stream";
 }
 
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(",") : value;
+}
+
 function notFound(res: ServerResponse, status = 404): void {
   res.writeHead(status, {
     "Content-Type": "text/plain; charset=utf-8",
@@ -82,8 +95,30 @@ async function regularFile(file: string, root: string): Promise<boolean> {
   }
 }
 
+/** The bundler's output folders, where every file name carries a hash of its content. */
+const HASHED_FOLDERS = ["_expo/static/", "assets/"];
+const HASH_IN_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep the file: a hashed name for a year, the page not at all. */
+export function cacheControl(relative: string): string {
+  const name = relative.split(path.sep).join("/");
+  if (path.extname(name) === ".html") return "no-store";
+  if (
+    HASHED_FOLDERS.some((folder) => name.startsWith(folder)) &&
+    HASH_IN_NAME.test(name)
+  )
+    return "public, max-age=31536000, immutable";
+  return "public, max-age=300";
+}
+
 export class StaticFiles {
-  private constructor(private readonly root: string) {}
+  private readonly copies = new CompressedCopies();
+  /** Settles once every compressed copy is made (requests meanwhile wait for their own file only). */
+  readonly prepared: Promise<void>;
+
+  private constructor(private readonly root: string) {
+    this.prepared = this.copies.prepare(root).catch(() => undefined);
+  }
 
   /** Fails when the folder does not exist. */
   static async open(dir: string): Promise<StaticFiles> {
@@ -143,18 +178,23 @@ export class StaticFiles {
         return;
       }
     }
-    const stat = await fs.stat(file);
+    const real = await fs.realpath(file);
+    const stat = await fs.stat(real);
+    const encoding = chooseEncoding(headerText(req, "accept-encoding"));
+    const packed = encoding ? await this.copies.get(real, encoding) : null;
     res.writeHead(200, {
       "Content-Type": contentType(file),
-      "Content-Length": String(stat.size),
-      "Cache-Control":
-        path.extname(file) === ".html" ? "no-cache" : "public, max-age=300",
+      "Content-Length": String(packed ? packed.length : stat.size),
+      "Cache-Control": cacheControl(path.relative(root, real)),
+      ...(isCompressible(real) ? { Vary: "Accept-Encoding" } : {}),
+      ...(packed && encoding ? { "Content-Encoding": encoding } : {}),
       ...PAGE_HEADERS,
     });
     if (req.method === "HEAD") {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    if (packed) res.end(packed);
+    else createReadStream(real).pipe(res);
   }
 }
