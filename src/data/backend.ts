@@ -1,4 +1,7 @@
-import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+// The backend client, made of the only two parts of it the app calls: sign-in (auth) and the
+// REST procedures and tables. Realtime, storage and functions stay out of the bundle.
+import { AuthClient } from "@supabase/auth-js";
+import { PostgrestClient } from "@supabase/postgrest-js";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { sessionStorage } from "./sessionStorage";
@@ -10,30 +13,57 @@ const BACKEND_KEY = process.env.EXPO_PUBLIC_BACKEND_KEY ?? "";
 export const isBackendConfigured =
   BACKEND_URL.startsWith("https://") && BACKEND_KEY !== "";
 
-function usableUrl(text: string): string {
+/** The backend's address with a final slash; one that every call fails on when unusable. */
+function baseUrl(text: string): URL {
   try {
-    const url = new URL(text);
-    if (url.protocol === "https:" || url.protocol === "http:") return text;
+    const url = new URL(text.trim().replace(/\/?$/, "/"));
+    if (url.protocol === "https:" || url.protocol === "http:") return url;
   } catch {
     // falls through
   }
   // Created all the same, so that every call fails as it would against a missing server.
-  return "https://backend.invalid";
+  return new URL("https://backend.invalid/");
 }
 
+const base = baseUrl(BACKEND_URL);
+const key = BACKEND_KEY || "missing-key";
+
+const auth = new AuthClient({
+  url: new URL("auth/v1", base).href,
+  headers: { Authorization: `Bearer ${key}`, apikey: key },
+  // The name the full client gave it, so that sessions kept before stay signed in.
+  storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+  storage: sessionStorage,
+  persistSession: true,
+  autoRefreshToken: true,
+  detectSessionInUrl: false,
+  flowType: "implicit",
+});
+
+/** Every REST call carries the key and the session's token (the key alone when signed out). */
+const authorizedFetch: typeof fetch = async (input, init) => {
+  const { data } = await auth.getSession();
+  const headers = new Headers(init?.headers);
+  if (!headers.has("apikey")) headers.set("apikey", key);
+  if (!headers.has("Authorization"))
+    headers.set("Authorization", `Bearer ${data.session?.access_token ?? key}`);
+  // The global fetch is looked up at each call: tests put theirs in place after start.
+  return fetch(input, { ...init, headers });
+};
+
+const rest = new PostgrestClient(new URL("rest/v1", base).href, {
+  schema: "public",
+  fetch: authorizedFetch,
+});
+
 /** The one client through which every backend call passes. */
-export const backendClient: SupabaseClient = createClient(
-  usableUrl(BACKEND_URL),
-  BACKEND_KEY || "missing-key",
-  {
-    auth: {
-      storage: sessionStorage,
-      persistSession: true,
-      autoRefreshToken: true,
-      detectSessionInUrl: false,
-    },
-  },
-);
+export const backendClient = {
+  auth,
+  from: rest.from.bind(rest) as typeof rest.from,
+  rpc: rest.rpc.bind(rest) as typeof rest.rpc,
+};
+
+export type BackendClient = typeof backendClient;
 
 /** Refresh follows the foreground: on while active, off otherwise. Never removed. */
 export function followForeground(state: AppStateStatus): void {

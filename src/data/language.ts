@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { getLocales } from "expo-localization";
+
+import { firstDeviceLocale } from "./deviceLocale";
 
 export type Language = "fr" | "en" | "es" | "pt";
 
@@ -19,13 +20,7 @@ function isLanguage(value: unknown): value is Language {
 }
 
 function readDevice(): { lang: Language; region: string | null } {
-  let first:
-    { languageCode?: string | null; regionCode?: string | null } | undefined;
-  try {
-    first = getLocales()[0];
-  } catch {
-    first = undefined;
-  }
+  const first = firstDeviceLocale();
   const code = first?.languageCode?.toLowerCase();
   const lang: Language =
     code === "fr" || code === "es" || code === "pt" ? code : "en";
