@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { GestureResponderEvent } from "react-native";
 import {
   Platform,
@@ -8,6 +7,7 @@ import {
   View,
 } from "react-native";
 
+import { Icon } from "../icons/Icon";
 import { ON_ACCENT, useTheme } from "../theme";
 import { TAB_TEXT } from "./tabText";
 import { TabLabel } from "./TabLabel";
@@ -38,7 +38,7 @@ export function CreateTabButton({ onPress }: CreateTabButtonProps) {
           { backgroundColor: theme.accent, borderColor: theme.card },
         ]}
       >
-        <Ionicons name="add" size={32} color={dark ? ON_ACCENT : theme.text} />
+        <Icon name="add" size={32} color={dark ? ON_ACCENT : theme.text} />
       </View>
       <View style={styles.label}>
         <TabLabel color={theme.textSecondary} text={TAB_TEXT.create} />

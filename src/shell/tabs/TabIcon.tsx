@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
 import type { ColorValue } from "react-native";
 
-export type IconName = ComponentProps<typeof Ionicons>["name"];
+import { Icon, type IconName } from "../icons/Icon";
+
+export type { IconName };
 
 export interface TabIconProps {
   /** The filled glyph, then the outline one. */
@@ -13,7 +13,7 @@ export interface TabIconProps {
 
 export function TabIcon({ icons, focused, color }: TabIconProps) {
   return (
-    <Ionicons
+    <Icon
       testID="tab-icon"
       name={focused ? icons[0] : icons[1]}
       size={24}
