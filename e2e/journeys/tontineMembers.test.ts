@@ -8,13 +8,12 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { call, day, freshAddress, rpc } from "../backendCalls";
 import { answer, button, sees, text } from "../screenParts";
+import { byTestId, openTontine as openPage } from "../tontinePages";
 import {
   checkAccessibility,
   createSession,
   launch,
-  newContext,
   screenshot,
-  storeSession,
   waitForPath,
   type PageOptions,
   type TestSession,
@@ -142,13 +141,8 @@ async function openTontine(
   id: string,
   options: PageOptions = {},
 ): Promise<Page> {
-  const context = await newContext(browser, options);
-  contexts.push(context);
-  await storeSession(context, session);
-  const page = await context.newPage();
-  await page.goto(`/tontine/${id}`);
-  await waitForPath(page, `/tontine/${id}`);
-  await page.getByTestId("tontine-summary").filter({ visible: true }).waitFor();
+  const page = await openPage(browser, contexts, session, id, options);
+  await byTestId(page, "tontine-summary").waitFor();
   return page;
 }
 

@@ -2,6 +2,7 @@
 // dialog and security-code services.
 import { renderRouter } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { Text } from "react-native";
 
 import { DialogProvider } from "../../shell/dialog";
 import { SecureConfirmProvider } from "../../shell/secureConfirm";
@@ -25,6 +26,8 @@ export function openScreen(
           </SecureConfirmProvider>
         </DialogProvider>
       ),
+      // Where the app goes once the tontine is deleted.
+      index: () => <Text testID="home">home</Text>,
       "tontine/[id]/index": TontineScreen,
     },
     { initialUrl: `/tontine/${id}` },

@@ -1,19 +1,9 @@
-import { Stack } from "expo-router";
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  within,
-} from "expo-router/testing-library";
-import { Text } from "react-native";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 
 import { backendClient } from "../../data/backend";
 import { setLang } from "../../data/language";
 import { hasSecurityCode, SECURITY_TEXT } from "../../data/securityCode";
 import { SERVER_ERRORS } from "../../data/serverErrors";
-import { DialogProvider } from "../../shell/dialog";
-import { SecureConfirmProvider } from "../../shell/secureConfirm";
 import {
   AS,
   AWA,
@@ -27,7 +17,6 @@ import {
   callsOf,
   refuseNext,
   resetStore,
-  setState,
 } from "../__fixtures__/mockTontineStore";
 import {
   catchupOf,
@@ -36,7 +25,7 @@ import {
   tontineNeverStarted,
   TONTINE_MEMBERS_TEXT,
 } from "../TontineMembersCard";
-import { TontineScreen } from "../TontineScreen";
+import { openScreen } from "../__fixtures__/openScreen";
 
 jest.mock(
   "../../data/tontineStore",
@@ -147,23 +136,8 @@ describe("what the card derives from the record", () => {
 
 // ---- on the screen ----
 
-function open(viewer: keyof typeof AS, record = tontine()): void {
-  setState({ viewer: AS[viewer], tontines: [record] });
-  renderRouter(
-    {
-      _layout: () => (
-        <DialogProvider>
-          <SecureConfirmProvider>
-            <Stack />
-          </SecureConfirmProvider>
-        </DialogProvider>
-      ),
-      index: () => <Text testID="home">home</Text>,
-      "tontine/[id]/index": TontineScreen,
-    },
-    { initialUrl: `/tontine/${record.id}` },
-  );
-}
+const open = (viewer: keyof typeof AS, record = tontine()) =>
+  openScreen(viewer, record);
 
 const heading = () =>
   screen.queryByRole("header", { name: "Gérer les membres" });
