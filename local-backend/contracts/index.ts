@@ -6,3 +6,4 @@ import "./account";
 import "./tontines";
 import "./collections";
 import "./associations";
+import "./push";
