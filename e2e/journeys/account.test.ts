@@ -321,6 +321,7 @@ describe("screens", () => {
         0,
         `${id}: no footer action`,
       );
+      await checkAccessibility(page, `example ${id}`);
       await screenshot(page, `example-${id}`);
       await page.goBack();
       await waitForPath(page, "/exemples");
