@@ -8,7 +8,7 @@ import type { Association, AssociationMember } from "../data/types";
 import { AmountForm } from "../collections/AmountForm";
 import { PDF_TEXT, PdfLink } from "../groups/PdfButton";
 import { shareReceipt } from "../groups/pdf";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { T } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
@@ -38,7 +38,7 @@ export function AssociationMemberRow({
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
   const { confirmPayment, cancelPayment } = useAssociations();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   const [formOpen, setFormOpen] = useState(false);
   const payment = paymentOf(association, period, member.id);
   const late = period < association.currentPeriod;
@@ -46,7 +46,7 @@ export function AssociationMemberRow({
   const label = periodLabel(association, period);
 
   const press = () =>
-    guarded(async () => {
+    guard(async () => {
       if (!payment) {
         setFormOpen((open) => !open);
         return;
@@ -79,7 +79,7 @@ export function AssociationMemberRow({
     });
 
   const record = (typed: number) =>
-    guarded(() =>
+    guard(() =>
       runAction(async () => {
         await confirmPayment(member.id, period, typed);
         setFormOpen(false);

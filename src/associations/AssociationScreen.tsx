@@ -14,7 +14,7 @@ import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
 import { AssociationMembersCard } from "../groups/memberCards";
 import { PayToCard } from "../groups/payTo";
 import { shareReceipt, shareReport } from "../groups/pdf";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
@@ -422,10 +422,10 @@ function RemindLateButton({
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
   const { remindMembers } = useAssociations();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
 
   const remindLate = () =>
-    guarded(() =>
+    guard(() =>
       runAction(async () => {
         const { reachableUnpaid, unreachableNames } = reminderInputs(
           association,
@@ -534,11 +534,11 @@ function CloseButton({ association }: { association: Association }) {
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
   const { closeAssociation } = useAssociations();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   const summary = summaryFigures(association);
 
   const close = () =>
-    guarded(async () => {
+    guard(async () => {
       const yes = await showDialog({
         title: TEXT.closeTitle,
         detail: {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useAssociations } from "../data/associationStore";
 import { formatDate } from "../data/money";
 import type { Association, AssociationMember } from "../data/types";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { shareMessage } from "../groups/share";
 import { useAttempt } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
@@ -37,7 +37,7 @@ function InvitationLine({
 }) {
   const { markInvited } = useAssociations();
   const { runAction } = useAttempt();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   // An invitation time that cannot be read counts as no invitation.
   const invitedOn = member.invitedAt
     ? formatDate(new Date(member.invitedAt))
@@ -47,7 +47,7 @@ function InvitationLine({
   // Only a completed share marks the member invited; a dismissed sheet, or one that cannot open,
   // changes and shows nothing.
   const invite = () =>
-    guarded(async () => {
+    guard(async () => {
       const outcome = await shareMessage(memberInvite(association, member));
       if (outcome !== "completed") return;
       await runAction(() => markInvited(member.id));

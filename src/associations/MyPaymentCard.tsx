@@ -5,7 +5,7 @@ import { currencySymbol, formatMoney } from "../data/money";
 import { periodLabel } from "../data/periods";
 import type { Association, AssociationMember } from "../data/types";
 import { AmountForm } from "../collections/AmountForm";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button, Card, T } from "../shell/kit";
 import { useTheme } from "../shell/theme";
@@ -30,7 +30,7 @@ export function MyPaymentCard({
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
   const { declarePayment, confirmPayment, remindOrganizer } = useAssociations();
-  const { guarded } = useAddGuard();
+  const { guard } = useBusy();
   const payment = paymentOf(association, period, me.id);
   const symbol = currencySymbol(me.currency);
   // A new period or a new stored amount builds the form anew, with that amount.
@@ -38,13 +38,13 @@ export function MyPaymentCard({
 
   const submit =
     (send: (amount: number) => Promise<void>) => (amount: number) =>
-      guarded(() => runAction(() => send(amount)));
+      guard(() => runAction(() => send(amount)));
   const declare = submit((amount) =>
     declarePayment(association.id, period, amount),
   );
 
   const remind = () =>
-    guarded(() =>
+    guard(() =>
       runAction(async () => {
         const sent = await remindOrganizer(association.id, period);
         await showDialog(

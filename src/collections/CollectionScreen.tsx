@@ -11,7 +11,7 @@ import { CollectionMembersCard } from "../groups/memberCards";
 import { MemberList } from "../groups/memberLists";
 import { shareReceipt, shareReport } from "../groups/pdf";
 import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button, Card, ProgressBar, Screen, T } from "../shell/kit";
@@ -36,11 +36,11 @@ import { ParticipantRow } from "./ParticipantRow";
  */
 function useWrite(refresh: () => Promise<void>) {
   const { runAction } = useAttempt();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   const write = useCallback(
     async (action: () => Promise<unknown>, reloadOnFailure = true) => {
       let done = false;
-      await guarded(async () => {
+      await guard(async () => {
         let reload: Promise<void> | null = null;
         await runAction(async () => {
           try {
@@ -55,7 +55,7 @@ function useWrite(refresh: () => Promise<void>) {
       });
       return done;
     },
-    [guarded, runAction, refresh],
+    [guard, runAction, refresh],
   );
   return { busy, write };
 }

@@ -9,10 +9,10 @@ import {
   NO_PERSON,
   PersonFields,
   showProblem,
-  useAddGuard,
   type Person,
   type TypedPerson,
 } from "./personFields";
+import { useBusy } from "./busy";
 
 export const ADD_MEMBER_TEXT = tr({
   fr: {
@@ -93,13 +93,13 @@ export function AddMemberForm({
 }: AddMemberFormProps) {
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   const [typed, setTyped] = useState<TypedPerson>(NO_PERSON);
   const T_ = ADD_MEMBER_TEXT;
 
   // The guard covers the checks and the store's add with its reload: a second press adds nobody twice.
   const submit = () =>
-    guarded(async () => {
+    guard(async () => {
       const present = new Set(
         existingEmails.flatMap((email) =>
           email ? [email.trim().toLowerCase()] : [],

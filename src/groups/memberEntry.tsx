@@ -16,10 +16,10 @@ import {
   NO_PERSON,
   PersonFields,
   showProblem,
-  useAddGuard,
   type Problem,
   type TypedPerson,
 } from "./personFields";
+import { useBusy } from "./busy";
 
 export type { MemberEntry } from "../data/types";
 export { accountExists, MEMBER_TEXT } from "./accountCheck";
@@ -242,7 +242,7 @@ export function MemberPicker({
 }: MemberPickerProps) {
   const theme = useTheme();
   const { showDialog, showChoice } = useDialog();
-  const { busy, guarded } = useAddGuard();
+  const { busy, guard } = useBusy();
   const [typed, setTyped] = useState<TypedPerson>(NO_PERSON);
   // The list as last drawn: the account check takes time, and the list may change meanwhile.
   const latest = useRef(members);
@@ -299,12 +299,12 @@ export function MemberPicker({
   };
 
   const addTyped = () =>
-    guarded(async () => {
+    guard(async () => {
       if (await addPerson(typed)) setTyped(NO_PERSON);
     });
 
   const fromContacts = () =>
-    guarded(async () => {
+    guard(async () => {
       let pick: ContactPick;
       try {
         pick = await pickContact();

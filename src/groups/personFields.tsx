@@ -1,6 +1,5 @@
 // What the two forms that take a person by hand share: the fields, the checks before the backend,
 // the account check, and the guard that lets one add run at a time.
-import { useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { normalizeEmail } from "../data/email";
@@ -8,6 +7,7 @@ import type { ShowDialog } from "../shell/dialog";
 import { T, useInputStyle } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
 import { accountExists, MEMBER_TEXT } from "./accountCheck";
+import { useBusy } from "./busy";
 
 /** What is typed: a name, an address (kept while hidden by the tick) and the tick itself. */
 export interface TypedPerson {
@@ -88,28 +88,13 @@ export function showProblem(showDialog: ShowDialog, problem: Problem): void {
   });
 }
 
-/**
- * One add at a time: the ref is taken at the first press, before any render, and held until the
- * whole add is over; a press meanwhile does nothing. `busy` mirrors it for the button.
- */
+/** The older name of `useBusy`, kept while the account screens still call it: use `useBusy`. */
 export function useAddGuard(): {
   busy: boolean;
   guarded: (work: () => Promise<void>) => Promise<void>;
 } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const guarded = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, guarded };
+  const { busy, guard } = useBusy();
+  return { busy, guarded: guard };
 }
 
 export interface PersonFieldsProps {
