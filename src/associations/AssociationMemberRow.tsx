@@ -135,6 +135,7 @@ export function AssociationMemberRow({
           currencyLabel={currencySymbol(member.currency)}
           buttonTitle={TEXT.recordFor(member.name)}
           onSubmit={record}
+          disabled={busy}
         />
       ) : null}
       {showReceipt && payment?.status === "confirme" ? (

@@ -30,7 +30,7 @@ export function MyPaymentCard({
   const { showDialog } = useDialog();
   const { runAction } = useAttempt();
   const { declarePayment, confirmPayment, remindOrganizer } = useAssociations();
-  const { guard } = useBusy();
+  const { busy, guard } = useBusy();
   const payment = paymentOf(association, period, me.id);
   const symbol = currencySymbol(me.currency);
   // A new period or a new stored amount builds the form anew, with that amount.
@@ -81,6 +81,7 @@ export function MyPaymentCard({
         buttonTitle={TEXT.recordMine}
         onSubmit={submit((amount) => confirmPayment(me.id, period, amount))}
         testID="my-payment-form"
+        disabled={busy}
       />
     );
   } else if (payment?.status === "declare") {
@@ -96,6 +97,7 @@ export function MyPaymentCard({
           title={TEXT.remind}
           variant="secondary"
           onPress={() => void remind()}
+          disabled={busy}
         />
         <AmountForm
           key={formKey}
@@ -104,6 +106,7 @@ export function MyPaymentCard({
           buttonTitle={TEXT.fix}
           onSubmit={declare}
           testID="my-payment-form"
+          disabled={busy}
         />
       </>
     );
@@ -120,6 +123,7 @@ export function MyPaymentCard({
           buttonTitle={TEXT.paid}
           onSubmit={declare}
           testID="my-payment-form"
+          disabled={busy}
         />
         <T variant="small" muted>
           {TEXT.advanceHelp}

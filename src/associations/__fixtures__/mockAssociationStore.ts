@@ -26,6 +26,7 @@ const initial = (): State => ({
 let state = initial();
 const listeners = new Set<() => void>();
 let refusal: { name: string; message: string } | null = null;
+let held: { name: string; until: Promise<void> } | null = null;
 let answers = { remindOrganizer: true, remindMembers: 1 };
 
 export const calls: { name: string; args: unknown[] }[] = [];
@@ -34,6 +35,7 @@ export function resetStore(): void {
   state = initial();
   calls.length = 0;
   refusal = null;
+  held = null;
   answers = { remindOrganizer: true, remindMembers: 1 };
 }
 
@@ -44,6 +46,13 @@ export function setState(change: Partial<State>): void {
 
 export function refuseNext(name: string, message: string): void {
   refusal = { name, message };
+}
+
+/** Keeps the next call of one operation waiting until the returned function is called. */
+export function holdNext(name: string): () => void {
+  let release: () => void = () => {};
+  held = { name, until: new Promise<void>((resolve) => (release = resolve)) };
+  return () => release();
 }
 
 /** What the next reminders answer: sent or already reminded, how many members. */
@@ -94,6 +103,11 @@ function operation<A extends unknown[], R>(
   return async (...args: A) => {
     calls.push({ name, args });
     await Promise.resolve();
+    if (held?.name === name) {
+      const { until } = held;
+      held = null;
+      await until;
+    }
     if (refusal?.name === name) {
       const { message } = refusal;
       refusal = null;

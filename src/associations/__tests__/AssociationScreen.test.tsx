@@ -26,6 +26,7 @@ import {
   answerReminders,
   backendSetsPayment,
   callsOf,
+  holdNext,
   refuseNext,
   resetStore,
   setState,
@@ -335,6 +336,21 @@ describe("the organizer's rows", () => {
     expect(badgeText("awa")).toBe("Payé");
   });
 
+  test("a row's recording is one at a time: its button stays disabled until the save ends", async () => {
+    open("organizer");
+    await answer("Binta Sow");
+    const row = within(screen.getByTestId("row-binta"));
+    await act(async () => {
+      fireEvent.changeText(row.getByPlaceholderText("Montant"), "2500");
+    });
+    const release = holdNext("confirmPayment");
+    await answer("Enregistrer le versement de Binta Sow");
+    expectDisabled("Enregistrer le versement de Binta Sow");
+    await answer("Enregistrer le versement de Binta Sow");
+    await act(async () => release());
+    expect(callsOf("confirmPayment")).toEqual([["binta", 5, 2500]]);
+  });
+
   test("the organizer's receipt link under a confirmed row", async () => {
     const record = association([AWA, BINTA], [[5, "binta", 1500, "confirme"]]);
     open("organizer", record);
@@ -394,6 +410,20 @@ describe("a member's own payment card", () => {
     expect(shareReceipt).toHaveBeenCalledWith(
       expect.objectContaining({ period: 5, member: BINTA }),
     );
+  });
+
+  test("a declaration is one at a time: the card's buttons stay disabled until the save ends", async () => {
+    open("binta", association([AWA, BINTA], [[5, "binta", 5000, "declare"]]));
+    await type("6000");
+    const release = holdNext("declarePayment");
+    await answer("Corriger le montant");
+    expectDisabled("Corriger le montant");
+    expectDisabled("Relancer l’organisateur");
+    await answer("Corriger le montant");
+    await act(async () => release());
+    expect(callsOf("declarePayment")).toEqual([["asso-1", 5, 6000]]);
+    expectDisabled("Corriger le montant", false);
+    expectDisabled("Relancer l’organisateur", false);
   });
 
   test("another period rebuilds the card's form with that period's stored amount", async () => {
