@@ -1,3 +1,7 @@
-import { CreateAssociationScreen } from "../../src/shell/screens";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default CreateAssociationScreen;
+export default lazyScreen(() =>
+  import("../../src/associations/CreateAssociationScreen").then(
+    (m) => m.CreateAssociationScreen,
+  ),
+);

@@ -1,3 +1,7 @@
-import { CreateCollectionScreen } from "../../src/shell/screens";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default CreateCollectionScreen;
+export default lazyScreen(() =>
+  import("../../src/collections/CreateCollectionScreen").then(
+    (m) => m.CreateCollectionScreen,
+  ),
+);

@@ -11,9 +11,12 @@ export interface CreationTexts {
   missing: string;
   /** The title of a failed creation. */
   failed: string;
-  /** Title and text of a group created whose payment destinations were not saved. */
-  partlyTitle: string;
-  partlyText: (reason: string) => string;
+  /**
+   * Title and text of a group created whose payment destinations were not saved (forms that
+   * create in one call need none: the title of a failure and its bare reason stand in).
+   */
+  partlyTitle?: string;
+  partlyText?: (reason: string) => string;
 }
 
 export interface Creation<I> {
@@ -58,7 +61,10 @@ export async function submitCreation<I>({
   } catch (error) {
     if (isPartlyCreated(error)) {
       openCreatedGroup(screenOf(error.createdId));
-      failure(texts.partlyTitle, texts.partlyText(error.message));
+      failure(
+        texts.partlyTitle ?? texts.failed,
+        texts.partlyText?.(error.message) ?? error.message,
+      );
       return;
     }
     failure(
