@@ -51,8 +51,7 @@ export function offersOwnCurrency(currency: string): boolean {
 }
 
 export type AssociationCheck =
-  | { problems: string[]; input: null }
-  | { problems: []; input: NewAssociation };
+  { problems: string[]; input: null } | { problems: []; input: NewAssociation };
 
 /** The form's problems in their fixed order, or the creation input. */
 export function checkAssociationForm(form: AssociationForm): AssociationCheck {

@@ -129,7 +129,8 @@ export function CreateCollectionScreen() {
         {form.mode === "suggere" ? (
           <TextInput
             testID="collection-suggested"
-            {...input(TEXT.suggested)}
+            // Named apart from the chip of the same words.
+            {...input(TEXT.suggestedPlaceholder(examples.suggested))}
             value={form.suggestedText}
             onChangeText={(suggestedText) => set({ suggestedText })}
             placeholder={TEXT.suggestedPlaceholder(examples.suggested)}

@@ -1,9 +1,5 @@
 // What the collection form holds and the checks that turn it into the input of a creation.
-import type {
-  CollectionMode,
-  MemberEntry,
-  NewCollection,
-} from "../data/types";
+import type { CollectionMode, MemberEntry, NewCollection } from "../data/types";
 import type { FormCurrencies } from "../groups/currencyCascade";
 import { findCurrency } from "../groups/currencySelect";
 import {
@@ -58,8 +54,7 @@ export function collectionExamples(currency: string): {
 }
 
 export type CollectionCheck =
-  | { problems: string[]; input: null }
-  | { problems: []; input: NewCollection };
+  { problems: string[]; input: null } | { problems: []; input: NewCollection };
 
 /** The form's problems in their fixed order, or the creation input. */
 export function checkCollectionForm(form: CollectionForm): CollectionCheck {

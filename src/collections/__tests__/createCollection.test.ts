@@ -1,0 +1,174 @@
+import { setLang } from "../../data/language";
+import { toIsoDate } from "../../data/money";
+import {
+  checkCollectionForm,
+  collectionExamples,
+  initialCollectionForm,
+  type CollectionForm,
+} from "../createCollection";
+
+const TITLE = "donnez un titre à la collecte";
+const SUGGESTED = "indiquez le montant suggéré";
+const GOAL = "l’objectif doit être un montant";
+const DATE = "la date limite doit être au format JJ/MM/AAAA";
+
+beforeEach(() => setLang("fr"));
+
+const form = (change: Partial<CollectionForm> = {}): CollectionForm => ({
+  ...initialCollectionForm(),
+  title: "Funérailles de Papa",
+  ...change,
+});
+
+const inDays = (days: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return toIsoDate(date);
+};
+
+describe("checkCollectionForm", () => {
+  test("only a title: XOF, free amount, no goal, two weeks ahead, amounts visible, no participant", () => {
+    expect(checkCollectionForm(form({ title: "  Mariage  " }))).toEqual({
+      problems: [],
+      input: {
+        title: "Mariage",
+        beneficiary: "",
+        description: "",
+        currency: "XOF",
+        mode: "libre",
+        suggestedAmount: null,
+        goalAmount: null,
+        deadline: inDays(14),
+        hideAmounts: false,
+        organizerCurrency: "XOF",
+        members: [],
+      },
+    });
+  });
+
+  test.each<[string, Partial<CollectionForm>, string[]]>([
+    ["a title of spaces", { title: "   " }, [TITLE]],
+    [
+      "all four, in their order",
+      {
+        title: "",
+        mode: "suggere",
+        suggestedText: "",
+        goalText: "0",
+        deadlineText: "31/02/2027",
+      },
+      [TITLE, SUGGESTED, GOAL, DATE],
+    ],
+    [
+      "suggested amount of letters",
+      { mode: "suggere", suggestedText: "dix" },
+      [SUGGESTED],
+    ],
+    [
+      "suggested amount of 0",
+      { mode: "suggere", suggestedText: "0" },
+      [SUGGESTED],
+    ],
+    [
+      "suggested amount too large to be a number",
+      { mode: "suggere", suggestedText: "1e400" },
+      [SUGGESTED],
+    ],
+    [
+      "an empty suggested amount while free",
+      { mode: "libre", suggestedText: "" },
+      [],
+    ],
+    ["a goal of -5", { goalText: "-5" }, [GOAL]],
+    ["a goal of letters", { goalText: "beaucoup" }, [GOAL]],
+    ["a goal of Infinity", { goalText: "Infinity" }, [GOAL]],
+    ["a goal of spaces", { goalText: " \u00a0 " }, []],
+  ])("%s", (_, change, problems) => {
+    const checked = checkCollectionForm(form(change));
+    expect(checked.problems).toEqual(problems);
+    expect(checked.input === null).toBe(problems.length > 0);
+  });
+
+  test.each([
+    ["10 000", 10000],
+    ["10\u00a0000", 10000],
+    ["12,5", 12.5],
+    ["0.5", 0.5],
+  ])("the suggested amount %j is sent as %d", (suggestedText, amount) => {
+    const checked = checkCollectionForm(
+      form({ mode: "suggere", suggestedText, goalText: "500 000" }),
+    );
+    expect(checked.input?.suggestedAmount).toBe(amount);
+    expect(checked.input?.goalAmount).toBe(500000);
+  });
+
+  test("a suggested amount typed, then the free mode: none is sent", () => {
+    expect(
+      checkCollectionForm(form({ mode: "libre", suggestedText: "5000" })).input
+        ?.suggestedAmount,
+    ).toBeNull();
+  });
+
+  test.each([
+    ["1/3/2027", "2027-03-01"],
+    [" 01/03/2027 ", "2027-03-01"],
+    ["29/02/2028", "2028-02-29"],
+    ["29/02/2000", "2000-02-29"],
+    ["31/12/2026", "2026-12-31"],
+  ])("the deadline %j is sent as %s", (deadlineText, deadline) => {
+    expect(checkCollectionForm(form({ deadlineText })).input?.deadline).toBe(
+      deadline,
+    );
+  });
+
+  test.each([
+    "01-03-2027",
+    "1/3/27",
+    "29/02/2027",
+    "29/02/1900",
+    "31/02/2027",
+    "31/04/2027",
+    "00/05/2027",
+    "12/13/2027",
+    "1/3/2027 x",
+    "",
+  ])("the deadline %j is refused", (deadlineText) => {
+    expect(checkCollectionForm(form({ deadlineText })).problems).toEqual([
+      DATE,
+    ]);
+  });
+
+  test("the rest of the input is trimmed and handed over as it stands", () => {
+    const members = [
+      { name: "Binta", email: "binta@example.com", currency: "XAF" },
+      { name: "Koffi", email: null, currency: "EUR" },
+    ];
+    const checked = checkCollectionForm(
+      form({
+        beneficiary: "  La famille Koné ",
+        message: "\n Merci à tous \n",
+        hideAmounts: true,
+        organizerCurrency: "EUR",
+        members,
+      }),
+    );
+    expect(checked.input).toMatchObject({
+      beneficiary: "La famille Koné",
+      description: "Merci à tous",
+      hideAmounts: true,
+      organizerCurrency: "EUR",
+      members,
+    });
+  });
+});
+
+describe("collectionExamples", () => {
+  test.each([
+    ["XOF", "10000", "500000"],
+    ["XAF", "10000", "500000"],
+    ["EUR", "20", "800"],
+    ["USD", "20", "800"],
+  ])("%s: %s and %s", (currency, suggested, goal) => {
+    expect(collectionExamples(currency)).toEqual({ suggested, goal });
+  });
+});
