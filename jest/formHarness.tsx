@@ -126,7 +126,6 @@ export async function addPerson(
   else type(EMAIL_FIELD, email);
   await press("Ajouter cette personne");
   await screen.findByText(name);
-  if (email === null) fireEvent.press(screen.getByRole("checkbox"));
 }
 
 /** The texts of the open dialog sheet, sign first. */
