@@ -1,18 +1,22 @@
 // Steps of the create-form journeys: the chooser, the form's fields, the member picker, the
 // currency lists, the problem sheet, and scrolling the form for its screenshots.
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  newContext,
+  storeSession,
+  waitForPath,
+  type PageOptions,
+  type TestSession,
+} from "./harness";
+import { button, sees } from "./screenParts";
 
 export const CREATE_BUTTON =
   "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
 export const EMAIL_FIELD = "E-mail (ex. awa.kone@exemple.com)";
 const OFFLINE = "Personne sans application (exception)";
 
-// Hidden stack screens stay in the page: only what is visible counts.
-export const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-export const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 export const sheet = (page: Page) =>
@@ -21,8 +25,21 @@ export const sheet = (page: Page) =>
 export const currencyFields = (page: Page) =>
   page.getByRole("button", { name: /^Monnaie : / }).filter({ visible: true });
 
-export async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
+/** A page of a new context signed in as `session`, at `path`; the context is kept in `contexts` to close. */
+export async function signedIn(
+  browser: Browser,
+  contexts: BrowserContext[],
+  session: TestSession,
+  path: string,
+  options: PageOptions = {},
+): Promise<Page> {
+  const context = await newContext(browser, options);
+  contexts.push(context);
+  await storeSession(context, session);
+  const page = await context.newPage();
+  await page.goto(path);
+  await waitForPath(page, path);
+  return page;
 }
 
 const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -64,12 +81,6 @@ export async function problemLines(
     .filter((line) => /^[a-zé]/.test(line) || line.startsWith("Le numéro"));
 }
 
-/** Presses the sheet's button and waits for the sheet to go. */
-export async function answer(page: Page, name = "OK"): Promise<void> {
-  await sheet(page).getByRole("button", { name, exact: true }).click();
-  await sheet(page).waitFor({ state: "hidden" });
-}
-
 export async function addPerson(
   page: Page,
   name: string,
@@ -103,7 +114,11 @@ export async function pickCurrency(
     "the search box keeps the focus (the keyboard stays open)",
   );
   await row.click();
-  // The list slides away before the form takes the focus back.
+  await listClosed(page);
+}
+
+/** The currency list slides away before the form takes the focus back. */
+export async function listClosed(page: Page): Promise<void> {
   await page
     .getByRole("dialog", { name: "Monnaie" })
     .waitFor({ state: "detached" });

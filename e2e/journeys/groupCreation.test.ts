@@ -7,8 +7,6 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import {
   addPerson,
-  answer,
-  button,
   currencyFields,
   field,
   openedId,
@@ -16,8 +14,7 @@ import {
   pickCurrency,
   problemLines,
   scrollTo,
-  sees,
-  text,
+  signedIn as signedInWith,
 } from "../createForms";
 import { freshAddress, rpc } from "../backendCalls";
 import {
@@ -25,13 +22,12 @@ import {
   createSession,
   injectFault,
   launch,
-  newContext,
   screenshot,
-  storeSession,
   waitForPath,
   type PageOptions,
   type TestSession,
 } from "../harness";
+import { answer, button, sees, text } from "../screenParts";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -45,19 +41,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function signedIn(
-  session: TestSession,
-  path: string,
-  options: PageOptions = {},
-): Promise<Page> {
-  const context = await newContext(browser, options);
-  contexts.push(context);
-  await storeSession(context, session);
-  const page = await context.newPage();
-  await page.goto(path);
-  await waitForPath(page, path);
-  return page;
-}
+const signedIn = (session: TestSession, path: string, options?: PageOptions) =>
+  signedInWith(browser, contexts, session, path, options);
 
 async function shots(page: Page, name: string): Promise<void> {
   for (const where of ["top", "middle", "end"] as const) {
@@ -98,7 +83,7 @@ describe("creating a collection", () => {
     assert.deepEqual(await problemLines(page, CREATE_COLLECTION), [
       "donnez un titre à la collecte",
     ]);
-    await answer(page);
+    await answer(page, "OK");
     await button(page, "Montant suggéré").click();
     await field(page, "Objectif à atteindre (facultatif)").fill("beaucoup");
     await field(page, "Date limite (JJ/MM/AAAA)").fill("31/02/2030");
@@ -110,7 +95,7 @@ describe("creating a collection", () => {
     ]);
     await checkAccessibility(page, "collecte/creer problems");
     await screenshot(page, "collecte-creer-problems");
-    await answer(page);
+    await answer(page, "OK");
 
     await field(page, "Titre de la collecte").fill(TITLE);
     await field(page, "Pour qui ? (facultatif)").fill("La famille Koné");
@@ -251,7 +236,7 @@ describe("creating an association", () => {
       "donnez un nom à l’association",
       "la date de début doit être au format JJ/MM/AAAA",
     ]);
-    await answer(page);
+    await answer(page, "OK");
 
     await fillAssociation(page, "Amicale de Bouaké");
     await checkAccessibility(page, "association/creer filled");
@@ -300,7 +285,7 @@ describe("creating an association", () => {
     );
     await checkAccessibility(page, "new association warning");
     await screenshot(page, "association-creer-partly");
-    await answer(page);
+    await answer(page, "OK");
     await sees(page, "Amicale des anciens de Daloa");
 
     const mine = (await rpc(awa, "my_associations", {})) as AssociationRow[];

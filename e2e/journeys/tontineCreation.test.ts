@@ -7,17 +7,28 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { freshAddress, rpc } from "../backendCalls";
 import {
+  addPerson,
+  currencyFields,
+  field,
+  listClosed,
+  openedId,
+  openFromChooser,
+  pickCurrency,
+  scrollTo,
+  sheet,
+  signedIn as signedInWith,
+} from "../createForms";
+import {
   checkAccessibility,
   createSession,
   launch,
-  newContext,
   screenshot,
   screenshots,
-  storeSession,
   waitForPath,
   type PageOptions,
   type TestSession,
 } from "../harness";
+import { button, sees } from "../screenParts";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -31,105 +42,13 @@ after(async () => {
   await browser?.close();
 });
 
-const CREATE_BUTTON =
-  "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
+const signedIn = (session: TestSession, path: string, options?: PageOptions) =>
+  signedInWith(browser, contexts, session, path, options);
+
 const CREATE = "Créer la tontine";
-const EMAIL_FIELD = "E-mail (ex. awa.kone@exemple.com)";
-const OFFLINE = "Personne sans application (exception)";
 
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const sheet = (page: Page) =>
-  page.getByTestId("dialog-sheet").filter({ visible: true });
-/** The currency fields, in the order of the form. */
-const currencyFields = (page: Page) =>
-  page.getByRole("button", { name: /^Monnaie : / }).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
-
-async function signedIn(
-  session: TestSession,
-  path: string,
-  options: PageOptions = {},
-): Promise<Page> {
-  const context = await newContext(browser, options);
-  contexts.push(context);
-  await storeSession(context, session);
-  const page = await context.newPage();
-  await page.goto(path);
-  await waitForPath(page, path);
-  return page;
-}
-
-/** The form from the tab bar's create button, through the chooser. */
 async function openForm(page: Page): Promise<void> {
-  await button(page, CREATE_BUTTON).click();
-  await waitForPath(page, "/nouveau");
-  await page
-    .getByRole("button", { name: /^Une tontine,/ })
-    .filter({ visible: true })
-    .click();
-  await waitForPath(page, "/creer");
-  await button(page, CREATE).waitFor();
-}
-
-async function addPerson(
-  page: Page,
-  name: string,
-  email: string | null,
-): Promise<void> {
-  await field(page, "Nom").fill(name);
-  const tick = page
-    .getByRole("checkbox", { name: OFFLINE })
-    .filter({ visible: true });
-  if (email === null) await tick.click();
-  else await field(page, EMAIL_FIELD).fill(email);
-  await button(page, "Ajouter cette personne").click();
-  await sees(page, name);
-}
-
-/** Opens a currency field, searches, and picks a row while the search box still has the focus. */
-async function pickCurrency(
-  page: Page,
-  which: number,
-  search: string,
-  code: string,
-): Promise<void> {
-  await currencyFields(page).nth(which).click();
-  const box = field(page, "Rechercher…");
-  await box.fill(search);
-  const row = page.getByTestId(`row-${code}`).filter({ visible: true });
-  await row.waitFor();
-  assert.equal(
-    await box.evaluate((node) => node === document.activeElement),
-    true,
-    "the search box keeps the focus (the keyboard stays open)",
-  );
-  await row.click();
-  await listClosed(page);
-}
-
-/** The currency list slides away before the form takes the focus back. */
-async function listClosed(page: Page): Promise<void> {
-  await page
-    .getByRole("dialog", { name: "Monnaie" })
-    .waitFor({ state: "detached" });
-}
-
-/** Scrolls the form to its top or its end, for the screenshots of its two halves. */
-async function scrollTo(page: Page, end: "top" | "end"): Promise<void> {
-  // With the wheel over the form, as a person would: it moves whatever scrolls there.
-  await page.mouse.move(195, 300);
-  for (let turn = 0; turn < 3; turn += 1) {
-    await page.mouse.wheel(0, end === "end" ? 4000 : -4000);
-    await page.waitForTimeout(150);
-  }
+  await openFromChooser(page, "Une tontine", "/creer", CREATE);
 }
 
 describe("creating a tontine", () => {
@@ -203,12 +122,7 @@ describe("creating a tontine", () => {
     await screenshot(page, "creer-filled-end");
 
     await button(page, CREATE).click();
-    await page.waitForFunction(() =>
-      /^\/tontine\/[^/]+$/.test(location.pathname),
-    );
-    const id = decodeURIComponent(
-      new URL(page.url()).pathname.split("/").pop() ?? "",
-    );
+    const id = await openedId(page, "tontine");
     await page
       .getByTestId("tontine-contributions")
       .filter({ visible: true })

@@ -1,31 +1,26 @@
 // The form through which the signed-in user creates an association and becomes its organizer.
 // Nothing is kept on the phone: closing the form discards what was typed.
-import { useState } from "react";
 import { TextInput, View } from "react-native";
 
 import { useAssociations } from "../data/associationStore";
-import { useAuth } from "../data/auth";
 import type { AssociationFrequency } from "../data/types";
-import { useBusy } from "../groups/busy";
-import { submitCreation } from "../groups/createFlow";
-import { changeCurrency } from "../groups/currencyCascade";
+import {
+  CreateFormScreen,
+  MembersField,
+  useCreateForm,
+  useTextField,
+} from "../groups/createForm";
 import { CurrencySelect } from "../groups/currencySelect";
 import { FormField, TextBox } from "../groups/FormField";
-import {
-  formStyles,
-  MemberPicker,
-  type MemberEdit,
-} from "../groups/memberEntry";
+import { formStyles } from "../groups/memberEntry";
 import { PayToEditor } from "../groups/payTo";
-import { useDialog } from "../shell/dialog";
-import { Button, Card, Chip, Screen, T, useInputStyle } from "../shell/kit";
+import { Card, Chip, T } from "../shell/kit";
 import { useTheme } from "../shell/theme";
 import {
   checkAssociationForm,
   DESCRIPTION_MAX,
   initialAssociationForm,
   offersOwnCurrency,
-  type AssociationForm,
 } from "./createAssociation";
 import { CREATE_ASSOCIATION_TEXT as TEXT } from "./createAssociationText";
 
@@ -40,45 +35,23 @@ const FREQUENCIES: readonly {
 
 export function CreateAssociationScreen() {
   const theme = useTheme();
-  const inputStyle = useInputStyle();
-  const { email } = useAuth();
   const { createAssociation } = useAssociations();
-  const { showDialog } = useDialog();
-  const { busy, guard } = useBusy();
-  const [form, setForm] = useState<AssociationForm>(initialAssociationForm);
-
-  const set = (change: Partial<AssociationForm>) =>
-    setForm((current) => ({ ...current, ...change }));
-  const editMembers = (edit: MemberEdit) =>
-    setForm((current) => ({ ...current, members: edit(current.members) }));
-
-  const input = (label: string) => ({
-    accessibilityLabel: label,
-    placeholderTextColor: theme.textSecondary,
-    style: inputStyle,
-  });
-
-  const submit = () =>
-    guard(() =>
-      submitCreation({
-        checked: checkAssociationForm(form),
-        create: createAssociation,
-        screenOf: (id) => ({ pathname: "/association/[id]", params: { id } }),
-        texts: TEXT,
-        showDialog,
-      }),
-    );
+  const { form, set, editMembers, changeGroupCurrency, busy, submit, myEmail } =
+    useCreateForm({
+      initial: initialAssociationForm,
+      check: checkAssociationForm,
+      create: createAssociation,
+      screenOf: (id) => ({ pathname: "/association/[id]", params: { id } }),
+      texts: TEXT,
+    });
+  const input = useTextField();
 
   return (
-    <Screen
-      footer={
-        <Button
-          testID="create-association"
-          title={TEXT.create}
-          disabled={busy}
-          onPress={() => void submit()}
-        />
-      }
+    <CreateFormScreen
+      testID="create-association"
+      createLabel={TEXT.create}
+      busy={busy}
+      onSubmit={submit}
     >
       <FormField label={TEXT.nameLabel}>
         <TextInput
@@ -106,9 +79,7 @@ export function CreateAssociationScreen() {
         <CurrencySelect
           testID="association-currency"
           value={form.currency}
-          onChange={(currency) =>
-            setForm((current) => changeCurrency(current, currency))
-          }
+          onChange={changeGroupCurrency}
         />
       </FormField>
 
@@ -164,22 +135,18 @@ export function CreateAssociationScreen() {
         <PayToEditor value={form.payTo} onChange={(payTo) => set({ payTo })} />
       </FormField>
 
-      <FormField label={TEXT.members}>
-        <T variant="small" muted>
-          {TEXT.membersHelp}
-        </T>
-        <MemberPicker
-          members={form.members}
-          onChange={editMembers}
-          defaultCurrency={form.currency}
-          myEmail={email}
-          noun={TEXT.noun}
-        />
-      </FormField>
+      <MembersField
+        label={TEXT.members}
+        help={TEXT.membersHelp}
+        noun={TEXT.noun}
+        form={form}
+        onChange={editMembers}
+        myEmail={myEmail}
+      />
 
       <T variant="small" muted>
         {TEXT.after}
       </T>
-    </Screen>
+    </CreateFormScreen>
   );
 }

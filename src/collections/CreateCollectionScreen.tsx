@@ -1,74 +1,45 @@
 // The form through which the signed-in user creates a collection and becomes its organizer.
 // Nothing is kept on the phone: closing the form discards what was typed.
-import { useState } from "react";
 import { TextInput, View } from "react-native";
 
-import { useAuth } from "../data/auth";
 import { useCollections } from "../data/collectionStore";
-import { useBusy } from "../groups/busy";
-import { submitCreation } from "../groups/createFlow";
-import { changeCurrency } from "../groups/currencyCascade";
+import {
+  CreateFormScreen,
+  MembersField,
+  useCreateForm,
+  useTextField,
+} from "../groups/createForm";
 import { CurrencySelect } from "../groups/currencySelect";
 import { FormField, TextBox } from "../groups/FormField";
-import {
-  formStyles,
-  MemberPicker,
-  type MemberEdit,
-} from "../groups/memberEntry";
-import { useDialog } from "../shell/dialog";
-import { Button, Chip, Screen, T, useInputStyle } from "../shell/kit";
-import { useTheme } from "../shell/theme";
+import { formStyles } from "../groups/memberEntry";
+import { Chip, T } from "../shell/kit";
 import {
   checkCollectionForm,
   collectionExamples,
   initialCollectionForm,
   MESSAGE_MAX,
-  type CollectionForm,
 } from "./createCollection";
 import { CREATE_COLLECTION_TEXT as TEXT } from "./createCollectionText";
 
 export function CreateCollectionScreen() {
-  const theme = useTheme();
-  const inputStyle = useInputStyle();
-  const { email } = useAuth();
   const { createCollection } = useCollections();
-  const { showDialog } = useDialog();
-  const { busy, guard } = useBusy();
-  const [form, setForm] = useState<CollectionForm>(initialCollectionForm);
-
-  const set = (change: Partial<CollectionForm>) =>
-    setForm((current) => ({ ...current, ...change }));
-  const editMembers = (edit: MemberEdit) =>
-    setForm((current) => ({ ...current, members: edit(current.members) }));
-
+  const { form, set, editMembers, changeGroupCurrency, busy, submit, myEmail } =
+    useCreateForm({
+      initial: initialCollectionForm,
+      check: checkCollectionForm,
+      create: createCollection,
+      screenOf: (id) => ({ pathname: "/collecte/[id]", params: { id } }),
+      texts: TEXT,
+    });
+  const input = useTextField();
   const examples = collectionExamples(form.currency);
-  const input = (label: string) => ({
-    accessibilityLabel: label,
-    placeholderTextColor: theme.textSecondary,
-    style: inputStyle,
-  });
-
-  const submit = () =>
-    guard(() =>
-      submitCreation({
-        checked: checkCollectionForm(form),
-        create: createCollection,
-        screenOf: (id) => ({ pathname: "/collecte/[id]", params: { id } }),
-        texts: TEXT,
-        showDialog,
-      }),
-    );
 
   return (
-    <Screen
-      footer={
-        <Button
-          testID="create-collection"
-          title={TEXT.create}
-          disabled={busy}
-          onPress={() => void submit()}
-        />
-      }
+    <CreateFormScreen
+      testID="create-collection"
+      createLabel={TEXT.create}
+      busy={busy}
+      onSubmit={submit}
     >
       <FormField label={TEXT.titleLabel}>
         <TextInput
@@ -107,9 +78,7 @@ export function CreateCollectionScreen() {
         <CurrencySelect
           testID="collection-currency"
           value={form.currency}
-          onChange={(currency) =>
-            setForm((current) => changeCurrency(current, currency))
-          }
+          onChange={changeGroupCurrency}
         />
       </FormField>
 
@@ -193,22 +162,18 @@ export function CreateCollectionScreen() {
         />
       </FormField>
 
-      <FormField label={TEXT.participants}>
-        <T variant="small" muted>
-          {TEXT.participantsHelp}
-        </T>
-        <MemberPicker
-          members={form.members}
-          onChange={editMembers}
-          defaultCurrency={form.currency}
-          myEmail={email}
-          noun={TEXT.noun}
-        />
-      </FormField>
+      <MembersField
+        label={TEXT.participants}
+        help={TEXT.participantsHelp}
+        noun={TEXT.noun}
+        form={form}
+        onChange={editMembers}
+        myEmail={myEmail}
+      />
 
       <T variant="small" muted>
         {TEXT.after}
       </T>
-    </Screen>
+    </CreateFormScreen>
   );
 }

@@ -1,81 +1,53 @@
 // The form through which the signed-in user creates a tontine and becomes its organizer. Nothing
 // is kept on the phone: closing the form discards what was typed.
-import { useState, type ReactNode } from "react";
 import { TextInput, View } from "react-native";
 
-import { useAuth } from "../data/auth";
 import { frequencyLabel } from "../data/money";
 import { useTontines } from "../data/tontineStore";
 import type { TontineFrequency } from "../data/types";
-import { useBusy } from "../groups/busy";
-import { changeCurrency } from "../groups/currencyCascade";
-import { CurrencySelect } from "../groups/currencySelect";
-import { submitCreation } from "../groups/createFlow";
 import {
-  formStyles,
-  MemberPicker,
-  type MemberEdit,
-} from "../groups/memberEntry";
+  CreateFormScreen,
+  MembersField,
+  useCreateForm,
+  useTextField,
+} from "../groups/createForm";
+import { CurrencySelect } from "../groups/currencySelect";
+import { FormField } from "../groups/FormField";
+import { formStyles } from "../groups/memberEntry";
 import { PayToEditor } from "../groups/payTo";
-import { useDialog } from "../shell/dialog";
-import { Button, Chip, Screen, T, useInputStyle } from "../shell/kit";
-import { useTheme } from "../shell/theme";
+import { Chip, T } from "../shell/kit";
 import {
   amountExample,
   checkTontineForm,
   equivalentAmount,
   initialTontineForm,
   isMixedForm,
-  type TontineForm,
 } from "./createTontine";
 import { CREATE_TONTINE_TEXT as TEXT } from "./createTontineText";
 
 const FREQUENCIES: readonly TontineFrequency[] = ["mensuelle", "hebdomadaire"];
 
 export function CreateTontineScreen() {
-  const theme = useTheme();
-  const inputStyle = useInputStyle();
-  const { email } = useAuth();
   const { createTontine } = useTontines();
-  const { showDialog } = useDialog();
-  const { busy, guard } = useBusy();
-  const [form, setForm] = useState<TontineForm>(initialTontineForm);
-
-  const set = (change: Partial<TontineForm>) =>
-    setForm((current) => ({ ...current, ...change }));
-  const editMembers = (edit: MemberEdit) =>
-    setForm((current) => ({ ...current, members: edit(current.members) }));
-
+  const { form, set, editMembers, changeGroupCurrency, busy, submit, myEmail } =
+    useCreateForm({
+      initial: initialTontineForm,
+      check: checkTontineForm,
+      create: createTontine,
+      screenOf: (id) => ({ pathname: "/tontine/[id]", params: { id } }),
+      texts: TEXT,
+    });
+  const input = useTextField();
   const equivalent = equivalentAmount(form);
-  const input = (label: string) => ({
-    accessibilityLabel: label,
-    placeholderTextColor: theme.textSecondary,
-    style: inputStyle,
-  });
-
-  const submit = () =>
-    guard(() =>
-      submitCreation({
-        checked: checkTontineForm(form),
-        create: createTontine,
-        screenOf: (id) => ({ pathname: "/tontine/[id]", params: { id } }),
-        texts: TEXT,
-        showDialog,
-      }),
-    );
 
   return (
-    <Screen
-      footer={
-        <Button
-          testID="create-tontine"
-          title={TEXT.create}
-          disabled={busy}
-          onPress={() => void submit()}
-        />
-      }
+    <CreateFormScreen
+      testID="create-tontine"
+      createLabel={TEXT.create}
+      busy={busy}
+      onSubmit={submit}
     >
-      <Field label={TEXT.nameLabel}>
+      <FormField label={TEXT.nameLabel}>
         <TextInput
           testID="tontine-name"
           {...input(TEXT.nameLabel)}
@@ -84,9 +56,9 @@ export function CreateTontineScreen() {
           placeholder={TEXT.namePlaceholder}
           autoCapitalize="sentences"
         />
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.amountLabel}>
+      <FormField label={TEXT.amountLabel}>
         <TextInput
           testID="tontine-amount"
           {...input(TEXT.amountLabel)}
@@ -99,27 +71,25 @@ export function CreateTontineScreen() {
         <CurrencySelect
           testID="tontine-currency"
           value={form.currency}
-          onChange={(currency) =>
-            setForm((current) => changeCurrency(current, currency))
-          }
+          onChange={changeGroupCurrency}
         />
         {equivalent !== null ? (
           <T variant="small" muted testID="tontine-equivalent">
             {TEXT.equivalent(equivalent)}
           </T>
         ) : null}
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.youPayIn}>
+      <FormField label={TEXT.youPayIn}>
         <CurrencySelect
           testID="organizer-currency"
           value={form.organizerCurrency}
           compatibleWith={form.currency}
           onChange={(organizerCurrency) => set({ organizerCurrency })}
         />
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.frequency}>
+      <FormField label={TEXT.frequency}>
         <View style={formStyles.row}>
           {FREQUENCIES.map((frequency) => (
             <Chip
@@ -130,9 +100,9 @@ export function CreateTontineScreen() {
             />
           ))}
         </View>
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.dateLabel}>
+      <FormField label={TEXT.dateLabel}>
         <TextInput
           testID="tontine-date"
           {...input(TEXT.dateLabel)}
@@ -140,31 +110,28 @@ export function CreateTontineScreen() {
           onChangeText={(dateText) => set({ dateText })}
           keyboardType="numbers-and-punctuation"
         />
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.payTo}>
+      <FormField label={TEXT.payTo}>
         <PayToEditor value={form.payTo} onChange={(payTo) => set({ payTo })} />
-      </Field>
+      </FormField>
 
-      <Field label={TEXT.members}>
-        <T variant="small" muted>
-          {TEXT.membersHelp}
-        </T>
-        <MemberPicker
-          members={form.members}
-          onChange={editMembers}
-          defaultCurrency={form.currency}
-          myEmail={email}
-          noun={TEXT.noun}
-        />
+      <MembersField
+        label={TEXT.members}
+        help={TEXT.membersHelp}
+        noun={TEXT.noun}
+        form={form}
+        onChange={editMembers}
+        myEmail={myEmail}
+      >
         {isMixedForm(form) ? (
           <T variant="small" muted testID="tontine-mixed">
             {TEXT.mixed}
           </T>
         ) : null}
-      </Field>
+      </MembersField>
 
-      <Field label={TEXT.order}>
+      <FormField label={TEXT.order}>
         <View style={formStyles.row}>
           <Chip
             label={TEXT.draw}
@@ -180,23 +147,11 @@ export function CreateTontineScreen() {
         <T variant="small" muted>
           {form.shuffle ? TEXT.drawHelp : TEXT.entryOrderHelp}
         </T>
-      </Field>
+      </FormField>
 
       <T variant="small" muted>
         {TEXT.after}
       </T>
-    </Screen>
-  );
-}
-
-/** A label over its control; the label names the section for screen readers. */
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={formStyles.field}>
-      <T variant="label" accessibilityRole="header">
-        {label}
-      </T>
-      {children}
-    </View>
+    </CreateFormScreen>
   );
 }

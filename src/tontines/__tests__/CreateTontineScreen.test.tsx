@@ -1,25 +1,24 @@
 /// <reference types="node" />
 // The tontine form with the real store against the local backend: what the person types, what
 // goes out, and where the app goes next.
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  waitFor,
-  within,
-} from "expo-router/testing-library";
-import { router, Stack, useLocalSearchParams } from "expo-router";
-import type { ReactNode } from "react";
-import { Text } from "react-native";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
 
+import {
+  addPerson,
+  createdId,
+  dialogTexts,
+  field,
+  openForm as openFormOf,
+  press,
+  settle,
+  type,
+} from "../../../jest/formHarness";
 import { useTestBackend } from "../../../jest/localBackend";
 import { calls, watchRequests } from "../../../jest/storeHarness";
-import { AuthProvider, useAuth } from "../../data/auth";
 import { setLang } from "../../data/language";
 import { toIsoDate } from "../../data/money";
 import { TontineProvider } from "../../data/tontineStore";
-import { DialogProvider } from "../../shell/dialog";
 import { CreateTontineScreen } from "../CreateTontineScreen";
 
 // Not a React hook: it registers the jest hooks that start and reset the backend.
@@ -28,102 +27,25 @@ const test_ = useTestBackend();
 
 const AWA = "awa@example.com";
 const BINTA = "binta@example.com";
-const EMAIL_FIELD = "E-mail (ex. awa.kone@exemple.com)";
 const CREATE = "Créer la tontine";
 
-function Ready({ children }: { children: ReactNode }) {
-  const { loading } = useAuth();
-  return loading ? null : children;
-}
-
-function TontineStandIn() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <Text testID="tontine-stand-in">{id}</Text>;
-}
-
-/** The form over another modal over a home screen, or alone (deep-linked). */
-async function openForm(asModal = true): Promise<void> {
-  renderRouter(
+const openForm = (asModal = true) =>
+  openFormOf(
     {
-      _layout: () => (
-        <AuthProvider>
-          <TontineProvider>
-            <DialogProvider>
-              <Ready>
-                <Stack>
-                  <Stack.Screen
-                    name="nouveau"
-                    options={{ presentation: "modal" }}
-                  />
-                  <Stack.Screen
-                    name="creer"
-                    options={{ presentation: "modal" }}
-                  />
-                </Stack>
-              </Ready>
-            </DialogProvider>
-          </TontineProvider>
-        </AuthProvider>
-      ),
-      index: () => <Text>Accueil</Text>,
-      nouveau: () => <Text>Autre modale</Text>,
-      creer: CreateTontineScreen,
-      "tontine/[id]/index": TontineStandIn,
+      route: "creer",
+      groupRoute: "tontine/[id]/index",
+      Form: CreateTontineScreen,
+      Store: TontineProvider,
+      ready: CREATE,
     },
-    { initialUrl: asModal ? "/" : "/creer" },
+    asModal,
   );
-  if (asModal) {
-    await screen.findByText("Accueil");
-    act(() => router.push("/nouveau"));
-    await screen.findByText("Autre modale");
-    act(() => router.push("/creer"));
-  }
-  await screen.findByText(CREATE);
-}
-
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) =>
-  fireEvent.changeText(field(label), text);
-
-async function settle(): Promise<void> {
-  await act(async () => {});
-}
-
-/** Adds a person through the member picker; `email` null for one without the app. */
-async function addPerson(name: string, email: string | null): Promise<void> {
-  type("Nom", name);
-  if (email === null) fireEvent.press(screen.getByRole("checkbox"));
-  else type(EMAIL_FIELD, email);
-  await act(async () => {
-    fireEvent.press(screen.getByText("Ajouter cette personne"));
-  });
-  await screen.findByText(name);
-}
 
 async function fillForm(): Promise<void> {
   type("Nom de la tontine", "  Tontine du bureau ");
   type("Cotisation par personne", "25 000");
   await addPerson("Binta Sow", BINTA);
   await addPerson("Koffi", null);
-}
-
-function dialogTexts(): string[] {
-  const sheet = within(screen.getByTestId("dialog-sheet"));
-  return sheet
-    .queryAllByText(/./)
-    .map((node) => node.props.children)
-    .filter((text): text is string => typeof text === "string");
-}
-
-async function press(text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function createdPath(): Promise<string> {
-  const standIn = await screen.findByTestId("tontine-stand-in");
-  return standIn.props.children as string;
 }
 
 const inAWeek = () => {
@@ -173,7 +95,7 @@ describe("problems", () => {
     expect(field("Cotisation par personne").props.value).toBe("25 000");
     expect(screen.getByText("Koffi")).toBeTruthy();
     expect(screen.getByText(CREATE)).toBeTruthy();
-    expect(screen.queryByTestId("tontine-stand-in")).toBeNull();
+    expect(screen.queryByTestId("group-stand-in")).toBeNull();
   });
 });
 
@@ -191,7 +113,7 @@ describe("creation", () => {
     const dismissAll = jest.spyOn(router, "dismissAll");
     const replace = jest.spyOn(router, "replace");
     await press(CREATE);
-    const id = await createdPath();
+    const id = await createdId();
     expect(dismissAll).toHaveBeenCalledTimes(1);
     expect(replace).not.toHaveBeenCalled();
     expect(sent.map((request) => request.path)).toEqual([
@@ -231,7 +153,7 @@ describe("creation", () => {
     jest.spyOn(Math, "random").mockReturnValueOnce(0).mockReturnValueOnce(0);
     const sent = watchRequests();
     await press(CREATE);
-    await createdPath();
+    await createdId();
     const body = calls(sent, "rpc/create_tontine")[0].body as {
       p_members: { name: string }[];
     };
@@ -250,7 +172,7 @@ describe("creation", () => {
       fireEvent.press(screen.getByText(CREATE));
       fireEvent.press(screen.getByText(CREATE));
     });
-    await createdPath();
+    await createdId();
     expect(calls(sent, "rpc/create_tontine")).toHaveLength(1);
   });
 
@@ -259,7 +181,7 @@ describe("creation", () => {
     await fillForm();
     const replace = jest.spyOn(router, "replace");
     await press(CREATE);
-    const id = await createdPath();
+    const id = await createdId();
     expect(replace).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname(`/tontine/${id}`);
     expect(router.canGoBack()).toBe(false);
@@ -277,7 +199,7 @@ describe("creation", () => {
     });
     const sent = watchRequests();
     await press(CREATE);
-    const id = await createdPath();
+    const id = await createdId();
     await waitFor(() =>
       expect(dialogTexts()).toContain("Moyens de paiement non enregistrés"),
     );
@@ -332,7 +254,7 @@ describe("currencies on screen", () => {
     type("Nom de la tontine", "Dollars");
     type("Cotisation par personne", "40");
     await press(CREATE);
-    await createdPath();
+    await createdId();
     const body = calls(sent, "rpc/create_tontine")[0].body as {
       p_currency: string;
       p_members: { currency: string }[];
