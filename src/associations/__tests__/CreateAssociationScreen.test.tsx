@@ -16,7 +16,7 @@ import {
   type,
 } from "../../../jest/formHarness";
 import { useTestBackend } from "../../../jest/localBackend";
-import { calls, rpc, watchRequests } from "../../../jest/storeHarness";
+import { calls, watchRequests } from "../../../jest/storeHarness";
 import { AssociationsProvider } from "../../data/associationStore";
 import { backendClient } from "../../data/backend";
 import { setLang } from "../../data/language";
@@ -219,10 +219,9 @@ describe("creation", () => {
     );
     expect(screen).toHavePathname(`/association/${id}`);
     expect(screen.queryByText(CREATE)).toBeNull();
-    const mine = (await rpc(backendClient, "my_associations", {})) as {
-      id: string;
-      payment_methods: unknown;
-    }[];
+    const { data, error } = await backendClient.rpc("my_associations", {});
+    expect(error).toBeNull();
+    const mine = data as { id: string }[];
     expect(mine.map((row) => row.id)).toEqual([id]);
   });
 });
