@@ -4,7 +4,9 @@
 // - the local backend's cost of one payment write with 10 000 tontines in its data, against the
 //   same write with 10: a write's cost should not grow with the data (at most twice);
 // - one keystroke of search in each selection list of each language, against a plain
-//   Array.filter over the same texts: at most 1.5 times its cost.
+//   Array.filter over the same texts: at most 1.5 times its cost;
+// - the web lines (webBench.ts): the bytes and the time before the sign-in screen's first text,
+//   beside a bare router app's.
 import { performance } from "node:perf_hooks";
 
 import "../local-backend/contracts";
@@ -14,6 +16,7 @@ import { handleRest } from "../local-backend/rest";
 import type { Language } from "../src/data/language";
 import { buildLists } from "../src/groups/currencyLists";
 import { filterNormalized, normalizeQuery } from "../src/groups/search";
+import { webBench } from "./webBench";
 
 import {
   fromRow,
@@ -365,6 +368,13 @@ function searchBench(): void {
   }
 }
 
-main();
-paymentWrites();
-searchBench();
+// `npm run bench -- web` runs the web lines alone.
+if (process.argv[2] !== "web") {
+  main();
+  paymentWrites();
+  searchBench();
+}
+webBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

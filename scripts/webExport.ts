@@ -9,12 +9,13 @@ export function exportWeb(
   backendUrl: string,
   backendKey: string,
   outDir: string,
+  projectRoot: string = ROOT,
 ): void {
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
     {
-      cwd: ROOT,
+      cwd: projectRoot,
       stdio: ["ignore", "inherit", "inherit"],
       env: {
         ...process.env,
