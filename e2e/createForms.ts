@@ -10,17 +10,14 @@ import {
   type PageOptions,
   type TestSession,
 } from "./harness";
-import { button, sees } from "./screenParts";
+import { button, field, sees, sheet } from "./screenParts";
 
 export const CREATE_BUTTON =
   "Créer une tontine, une collecte, une association, ou rejoindre avec un code";
 export const EMAIL_FIELD = "E-mail (ex. awa.kone@exemple.com)";
 const OFFLINE = "Personne sans application (exception)";
 
-export const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-export const sheet = (page: Page) =>
-  page.getByTestId("dialog-sheet").filter({ visible: true });
+export { field, sheet };
 /** The currency fields, in the order of the form. */
 export const currencyFields = (page: Page) =>
   page.getByRole("button", { name: /^Monnaie : / }).filter({ visible: true });

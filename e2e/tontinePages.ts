@@ -12,6 +12,7 @@ import {
   type PageOptions,
   type TestSession,
 } from "./harness";
+import { byTestId } from "./screenParts";
 
 export interface MemberRow {
   id: string;
@@ -58,8 +59,7 @@ export async function makeTontine(
   return { id, members };
 }
 
-export const byTestId = (page: Page, id: string) =>
-  page.getByTestId(id).filter({ visible: true });
+export { byTestId };
 
 /** The tontine screen for the session's user, in a context of its own (kept in `contexts`). */
 export async function openTontine(

@@ -20,6 +20,7 @@ import {
   waitForPath,
   type TestSession,
 } from "../harness";
+import { button, byTestId, sees, text } from "../screenParts";
 
 let browser: Browser;
 
@@ -58,18 +59,6 @@ function label(period: number): string {
 const NAME = "Amicale des Lilas";
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const text = (page: Page, words: string | RegExp) =>
-  page
-    .getByText(words, { exact: typeof words === "string" })
-    .filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const testId = (page: Page, id: string) =>
-  page.getByTestId(id).filter({ visible: true });
-
-async function sees(page: Page, words: string | RegExp): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 async function shownIs(page: Page, period: number): Promise<void> {
   await page.waitForFunction(
@@ -84,7 +73,7 @@ async function shownIs(page: Page, period: number): Promise<void> {
 }
 
 async function badgeOf(page: Page, memberId: string): Promise<string> {
-  return (await testId(page, `badge-${memberId}`).innerText()).trim();
+  return (await byTestId(page, `badge-${memberId}`).innerText()).trim();
 }
 
 /** The screen's top and its end, light then dark, each scheme checked for accessibility. */
@@ -185,7 +174,7 @@ describe("a monthly association started five months ago", () => {
     const member = await openAs(binta, id);
     const mine = member.page;
     await sees(mine, "Les montants sont visibles par tous les membres.");
-    assert.equal(await testId(mine, `row-${ids.Cheick}`).count(), 0);
+    assert.equal(await byTestId(mine, `row-${ids.Cheick}`).count(), 0);
     await button(mine, "Période suivante").click();
     await button(mine, "Période suivante").click();
     await shownIs(mine, 7);
@@ -207,7 +196,7 @@ describe("a monthly association started five months ago", () => {
       page,
       "Touchez un membre pour confirmer son versement ou enregistrer un versement reçu (espèces…).",
     );
-    const history = testId(page, "history-line");
+    const history = byTestId(page, "history-line");
     await sees(page, "Historique des périodes");
     assert.equal(await history.count(), 5);
     assert.match(await history.nth(0).innerText(), new RegExp(label(4)));
@@ -254,29 +243,29 @@ describe("a monthly association started five months ago", () => {
     // Cheick left now: he counts in every past period.
     await sees(page, /^0 FCFA confirmés · 0 à jour sur 4$/);
     await text(page, "Delphine Martin").click();
-    await testId(page, `row-${ids.Delphine}`)
+    await byTestId(page, `row-${ids.Delphine}`)
       .getByPlaceholder("Montant")
       .fill("20");
     await button(page, "Enregistrer le versement de Delphine Martin").click();
     await sees(page, /^13\s119 FCFA confirmés · 1 à jour sur 4$/);
     assert.equal(await badgeOf(page, ids.Delphine), "Payé");
     assert.match(
-      await testId(page, `row-${ids.Delphine}`).innerText(),
+      await byTestId(page, `row-${ids.Delphine}`).innerText(),
       /20\s€/,
     );
     // Period 2 still holds the payment of the member who left.
     await history.nth(2).click();
     await shownIs(page, 2);
-    assert.match(await testId(page, `row-${ids.Cheick}`).innerText(), /Payé/);
+    assert.match(await byTestId(page, `row-${ids.Cheick}`).innerText(), /Payé/);
     await button(page, "Revenir à la période en cours").click();
-    assert.equal(await testId(page, `row-${ids.Cheick}`).count(), 0);
+    assert.equal(await byTestId(page, `row-${ids.Cheick}`).count(), 0);
     assert.match(await history.nth(1).innerText(), /13\s119 FCFA/);
     await shots(page, "association-organizer");
 
     // ---- the member sees the same, after a reload ----
     await mine.reload();
     await sees(mine, `PÉRIODE EN COURS : ${label(5).toUpperCase()}`);
-    await testId(mine, "history-line").nth(1).click();
+    await byTestId(mine, "history-line").nth(1).click();
     await shownIs(mine, 3);
     await sees(mine, /^13\s119 FCFA confirmés · 1 à jour sur 4$/);
     assert.equal(await badgeOf(mine, ids.Delphine), "Payé");
@@ -306,7 +295,7 @@ describe("a monthly association started five months ago", () => {
     await page
       .getByRole("button", { name: "Oui, fermer définitivement" })
       .waitFor({ state: "detached" });
-    assert.equal(await testId(page, "code-card").count(), 0);
+    assert.equal(await byTestId(page, "code-card").count(), 0);
     assert.equal(await button(page, "Fermer l’association").count(), 0);
     await sees(page, "Journal des actions");
     await shots(page, "association-organizer-closed");
@@ -324,7 +313,7 @@ describe("a monthly association started five months ago", () => {
     await button(mine, "OK").click();
     await mine.reload();
     await sees(mine, "Association fermée");
-    assert.equal(await testId(mine, "my-payment-card").count(), 0);
+    assert.equal(await byTestId(mine, "my-payment-card").count(), 0);
     await shots(mine, "association-member-closed");
 
     await member.context.close();

@@ -20,6 +20,7 @@ import {
   waitForPath,
   type TestSession,
 } from "../harness";
+import { answer, button, byTestId, sees } from "../screenParts";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -78,18 +79,8 @@ async function collectionRow(
 
 // ---- the page ----
 
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const byTestId = (page: Page, id: string) =>
-  page.getByTestId(id).filter({ visible: true });
 const row = (page: Page, memberId: string) =>
   byTestId(page, `participant-${memberId}`);
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 async function rowReads(
   page: Page,
@@ -100,15 +91,6 @@ async function rowReads(
     .getByText(words, { exact: true })
     .first()
     .waitFor({ state: "visible" });
-}
-
-/** Presses the sheet's button once the sheet is up. */
-async function answer(page: Page, name: string): Promise<void> {
-  const sheet = byTestId(page, "dialog-sheet");
-  await sheet.waitFor({ state: "visible" });
-  const choice = sheet.getByRole("button", { name, exact: true });
-  await choice.click();
-  await choice.waitFor({ state: "hidden" });
 }
 
 async function openCollection(session: TestSession, id: string): Promise<Page> {

@@ -16,6 +16,7 @@ import {
   waitForPath,
   type PageOptions,
 } from "../harness";
+import { button, sees, text } from "../screenParts";
 
 let browser: Browser;
 
@@ -28,14 +29,6 @@ after(async () => {
 });
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 /** Every answer of the page's own origin with a status of 400 or more. */
 function failedRequests(page: Page): string[] {

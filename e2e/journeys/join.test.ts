@@ -18,6 +18,7 @@ import {
   type PageOptions,
   type TestSession,
 } from "../harness";
+import { button, field, sees, text } from "../screenParts";
 
 let browser: Browser;
 
@@ -83,21 +84,11 @@ async function createAssociation(
 
 // ---- the page ----
 
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
-
 const CODE_LABEL = "Code de la collecte ou de l’association";
 const UNKNOWN =
   "Ce code ne correspond à aucune collecte ni association. Vérifiez les 6 caractères.";
 
-const codeField = (page: Page, label = CODE_LABEL) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const codeField = (page: Page, label = CODE_LABEL) => field(page, label);
 
 /** The procedures the page calls, in order. */
 function procedureCalls(page: Page): string[] {

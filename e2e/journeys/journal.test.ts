@@ -18,6 +18,7 @@ import {
   type PageOptions,
   type TestSession,
 } from "../harness";
+import { sees } from "../screenParts";
 
 let browser: Browser;
 
@@ -28,13 +29,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 const entries = (page: Page) =>
   page.getByTestId("journal-entry").filter({ visible: true });

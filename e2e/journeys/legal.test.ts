@@ -11,6 +11,7 @@ import {
   waitForPath,
   type PageOptions,
 } from "../harness";
+import { sees, text } from "../screenParts";
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -33,14 +34,8 @@ async function openAt(path: string, options: PageOptions = {}): Promise<Page> {
 }
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const text = (page: Page, words: string | RegExp) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
 const headings = (page: Page) =>
   page.getByRole("heading").filter({ visible: true });
-
-async function sees(page: Page, words: string | RegExp): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 /** The visible headings of the page's own content, numbered ones only. */
 async function numberedHeadings(page: Page): Promise<string[]> {

@@ -14,6 +14,7 @@ import {
   waitForPath,
   type PageOptions,
 } from "../harness";
+import { button, field, sees, text } from "../screenParts";
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -40,21 +41,11 @@ async function closeContext(): Promise<void> {
 }
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 /** A role card: a radio named by its title, then its text. */
 const roleCard = (page: Page, title: string) =>
   page
     .getByRole("radio", { name: new RegExp(`^${title},`) })
     .filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 async function enterCode(
   page: Page,

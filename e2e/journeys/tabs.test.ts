@@ -17,6 +17,7 @@ import {
   type PageOptions,
   type TestSession,
 } from "../harness";
+import { button, sees, text } from "../screenParts";
 
 let browser: Browser;
 
@@ -185,10 +186,6 @@ async function organizerWithGroups(): Promise<TestSession> {
 // ---- the page ----
 
 // Hidden stack screens stay in the page: only what is visible counts.
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole("button", { name, exact: true }).filter({ visible: true });
 /** A button named by all it shows, of which `first` comes first (cards, folding sections). */
 const buttonStarting = (page: Page, first: string) =>
   page
@@ -197,10 +194,6 @@ const buttonStarting = (page: Page, first: string) =>
 const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const tabOf = (page: Page, id: string) =>
   page.getByTestId(`tab-${id}`).filter({ visible: true });
-
-async function sees(page: Page, words: string): Promise<void> {
-  await text(page, words).first().waitFor({ state: "visible" });
-}
 
 async function signedIn(
   session: TestSession,
