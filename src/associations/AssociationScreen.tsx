@@ -15,6 +15,8 @@ import { AssociationMembersCard } from "../groups/memberCards";
 import { PayToCard } from "../groups/payTo";
 import { shareReceipt, shareReport } from "../groups/pdf";
 import { useBusy } from "../groups/busy";
+import { ClosedNotice, NoticeCard } from "../groups/notices";
+import { reminderDialog } from "../groups/reminders";
 import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
@@ -117,29 +119,17 @@ function AssociationView({
       <Stack.Screen options={{ title: association.name }} />
 
       {demo ? (
-        <Card
-          style={{
-            backgroundColor: theme.warningBg,
-            borderColor: theme.warning,
-          }}
-        >
+        <NoticeCard tone="warning">
           <T color={theme.warning}>{TEXT.demo}</T>
-        </Card>
+        </NoticeCard>
       ) : null}
 
       {association.closed ? (
-        <Card
+        <ClosedNotice
           testID="closed-card"
-          style={{
-            backgroundColor: theme.successBg,
-            borderColor: theme.success,
-          }}
-        >
-          <T variant="label" color={theme.success}>
-            {TEXT.closed}
-          </T>
-          <T color={theme.text}>{TEXT.closedText}</T>
-        </Card>
+          title={TEXT.closed}
+          text={TEXT.closedText}
+        />
       ) : null}
 
       <Card testID="summary-card">
@@ -452,21 +442,18 @@ function RemindLateButton({
         }
         const count = await remindMembers(association.id, period);
         await showDialog(
-          count > 0
-            ? {
-                title: TEXT.lateReminded(count),
-                message:
-                  TEXT.lateRemindedText(periodLabel(association, period)) +
-                  also,
-                tone: "success",
-                cancelText: null,
-              }
-            : {
-                title: TEXT.lateAlreadyReminded,
-                message: TEXT.lateAlreadyRemindedText + also,
-                tone: "primary",
-                cancelText: null,
-              },
+          reminderDialog(
+            count > 0,
+            {
+              title: TEXT.lateReminded(count),
+              message:
+                TEXT.lateRemindedText(periodLabel(association, period)) + also,
+            },
+            {
+              title: TEXT.lateAlreadyReminded,
+              message: TEXT.lateAlreadyRemindedText + also,
+            },
+          ),
         );
       }),
     );

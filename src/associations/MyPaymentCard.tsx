@@ -6,6 +6,7 @@ import { periodLabel } from "../data/periods";
 import type { Association, AssociationMember } from "../data/types";
 import { AmountForm } from "../collections/AmountForm";
 import { useBusy } from "../groups/busy";
+import { reminderDialog } from "../groups/reminders";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button, Card, T } from "../shell/kit";
 import { useTheme } from "../shell/theme";
@@ -48,19 +49,11 @@ export function MyPaymentCard({
       runAction(async () => {
         const sent = await remindOrganizer(association.id, period);
         await showDialog(
-          sent
-            ? {
-                title: TEXT.reminded,
-                message: TEXT.remindedText,
-                tone: "success",
-                cancelText: null,
-              }
-            : {
-                title: TEXT.alreadyReminded,
-                message: TEXT.alreadyRemindedText,
-                tone: "primary",
-                cancelText: null,
-              },
+          reminderDialog(
+            sent,
+            { title: TEXT.reminded, message: TEXT.remindedText },
+            { title: TEXT.alreadyReminded, message: TEXT.alreadyRemindedText },
+          ),
         );
       }),
     );

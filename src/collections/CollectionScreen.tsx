@@ -12,6 +12,8 @@ import { MemberList } from "../groups/memberLists";
 import { shareReceipt, shareReport } from "../groups/pdf";
 import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
 import { useBusy } from "../groups/busy";
+import { ClosedNotice, NoticeCard } from "../groups/notices";
+import { reminderDialog } from "../groups/reminders";
 import { openChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button, Card, ProgressBar, Screen, T } from "../shell/kit";
@@ -112,18 +114,11 @@ function CollectionSections({ collection, view }: SectionsProps) {
     write(async () => {
       const sent = await store.remindOrganizer(collection.id);
       void showDialog(
-        sent
-          ? {
-              title: TEXT.reminded,
-              message: TEXT.remindedText,
-              tone: "success",
-              cancelText: null,
-            }
-          : {
-              title: TEXT.alreadyReminded,
-              message: TEXT.alreadyRemindedText,
-              cancelText: null,
-            },
+        reminderDialog(
+          sent,
+          { title: TEXT.reminded, message: TEXT.remindedText },
+          { title: TEXT.alreadyReminded, message: TEXT.alreadyRemindedText },
+        ),
       );
     }, false);
 
@@ -139,18 +134,14 @@ function CollectionSections({ collection, view }: SectionsProps) {
     await write(async () => {
       const n = await store.remindMembers(collection.id);
       void showDialog(
-        n > 0
-          ? {
-              title: TEXT.lateReminded(n),
-              message: TEXT.lateRemindedText,
-              tone: "success",
-              cancelText: null,
-            }
-          : {
-              title: TEXT.lateAlreadyReminded,
-              message: TEXT.lateAlreadyRemindedText,
-              cancelText: null,
-            },
+        reminderDialog(
+          n > 0,
+          { title: TEXT.lateReminded(n), message: TEXT.lateRemindedText },
+          {
+            title: TEXT.lateAlreadyReminded,
+            message: TEXT.lateAlreadyRemindedText,
+          },
+        ),
       );
     }, false);
   };
@@ -180,27 +171,12 @@ function CollectionSections({ collection, view }: SectionsProps) {
   return (
     <>
       {show.example ? (
-        <Card
-          style={{
-            backgroundColor: theme.warningBg,
-            borderColor: theme.warning,
-          }}
-        >
+        <NoticeCard tone="warning">
           <T color={theme.text}>{TEXT.demo}</T>
-        </Card>
+        </NoticeCard>
       ) : null}
       {show.closed ? (
-        <Card
-          style={{
-            backgroundColor: theme.successBg,
-            borderColor: theme.success,
-          }}
-        >
-          <T variant="label" color={theme.success}>
-            {TEXT.closed}
-          </T>
-          <T>{TEXT.thanks}</T>
-        </Card>
+        <ClosedNotice title={TEXT.closed} text={TEXT.thanks} />
       ) : null}
       <HeaderCard collection={collection} view={view} total={total} />
       {show.ownCard && view.own ? (
