@@ -17,7 +17,7 @@ import { shareReceipt, shareReport } from "../groups/pdf";
 import { useBusy } from "../groups/busy";
 import { ClosedNotice, NoticeCard } from "../groups/notices";
 import { reminderDialog } from "../groups/reminders";
-import { openChat } from "../groups/whatsApp";
+import { openChat, sayNoChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { APP_NAME, DOWNLOAD_URL } from "../shell/identity";
 import { Button, Card, Chip, ProgressBar, Screen, T } from "../shell/kit";
@@ -478,13 +478,7 @@ function CodeCard({ association }: { association: Association }) {
       DOWNLOAD_URL,
       association.inviteCode,
     );
-    if (!(await openChat(message)))
-      await showDialog({
-        title: TEXT.noWhatsApp,
-        message: TEXT.noWhatsAppText,
-        tone: "danger",
-        cancelText: null,
-      });
+    if (!(await openChat(message))) await sayNoChat(showDialog);
   };
   return (
     <Card testID="code-card">

@@ -111,8 +111,6 @@ export const ASSOCIATION_TEXT = tr({
       code: string,
     ) =>
       `Association « ${association} » : chacun cotise ce qu’il veut, ${frequency}.\n\nPour la rejoindre : téléchargez l'application ${appName} ici : ${downloadUrl} puis inscrivez-vous avec votre e-mail et touchez « Rejoindre avec un code » : ${code}`,
-    noWhatsApp: "WhatsApp introuvable",
-    noWhatsAppText: "Impossible d’ouvrir WhatsApp sur ce téléphone.",
     remindLate: "Relancer les retardataires",
     lateReminded: (count: number) =>
       `Relance envoyée à ${count} membre${s(count)}`,
@@ -238,8 +236,6 @@ export const ASSOCIATION_TEXT = tr({
       code: string,
     ) =>
       `Association “${association}”: everyone pays the dues they want, ${frequency}.\n\nTo join: download the ${appName} app here: ${downloadUrl} then sign up with your email and tap “Join with a code”: ${code}`,
-    noWhatsApp: "WhatsApp not found",
-    noWhatsAppText: "WhatsApp cannot be opened on this phone.",
     remindLate: "Remind late members",
     lateReminded: (count: number) =>
       `Reminder sent to ${count} member${s(count)}`,
@@ -366,8 +362,6 @@ export const ASSOCIATION_TEXT = tr({
       code: string,
     ) =>
       `Asociación «${association}»: cada uno paga la cuota que quiere, ${frequency}.\n\nPara unirse: descargue la aplicación ${appName} aquí: ${downloadUrl}, regístrese con su correo y toque «Unirse con un código»: ${code}`,
-    noWhatsApp: "WhatsApp no encontrado",
-    noWhatsAppText: "No se puede abrir WhatsApp en este teléfono.",
     remindLate: "Recordar a los atrasados",
     lateReminded: (count: number) =>
       `Recordatorio enviado a ${count} miembro${s(count)}`,
@@ -495,8 +489,6 @@ export const ASSOCIATION_TEXT = tr({
       code: string,
     ) =>
       `Associação «${association}»: cada um paga a quota que quiser, ${frequency}.\n\nPara se juntar: descarregue a aplicação ${appName} aqui: ${downloadUrl}, registe-se com o seu e-mail e toque em «Juntar-me com um código»: ${code}`,
-    noWhatsApp: "WhatsApp não encontrado",
-    noWhatsAppText: "Não é possível abrir o WhatsApp neste telefone.",
     remindLate: "Lembrar os atrasados",
     lateReminded: (count: number) =>
       `Lembrete enviado a ${count} membro${s(count)}`,

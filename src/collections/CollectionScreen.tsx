@@ -14,7 +14,7 @@ import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
 import { useBusy } from "../groups/busy";
 import { ClosedNotice, NoticeCard } from "../groups/notices";
 import { reminderDialog } from "../groups/reminders";
-import { openChat } from "../groups/whatsApp";
+import { openChat, sayNoChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button, Card, ProgressBar, Screen, T } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
@@ -159,13 +159,8 @@ function CollectionSections({ collection, view }: SectionsProps) {
   };
 
   const shareInvite = async () => {
-    if (await openChat(inviteMessage(collection))) return;
-    await showDialog({
-      title: TEXT.noWhatsApp,
-      message: TEXT.noWhatsAppText,
-      tone: "danger",
-      cancelText: null,
-    });
+    if (!(await openChat(inviteMessage(collection))))
+      await sayNoChat(showDialog);
   };
 
   return (

@@ -76,8 +76,6 @@ export const COLLECTION_TEXT = tr({
       `Collecte « ${title} »${beneficiary !== "" ? ` pour ${beneficiary}` : ""}.\n` +
       `${participation} Date limite : ${deadline}.\n\n` +
       `Pour participer : téléchargez l'application ${appName} ici : ${downloadUrl} puis inscrivez-vous avec votre e-mail et touchez « Rejoindre avec un code » : ${code}`,
-    noWhatsApp: "WhatsApp introuvable",
-    noWhatsAppText: "Impossible d’ouvrir WhatsApp sur ce téléphone.",
     reminded: "Organisateur relancé",
     remindedText:
       "Il a reçu une notification lui rappelant de confirmer votre participation.",
@@ -171,8 +169,6 @@ export const COLLECTION_TEXT = tr({
       `Collection “${title}”${beneficiary !== "" ? ` for ${beneficiary}` : ""}.\n` +
       `${participation} Deadline: ${deadline}.\n\n` +
       `To take part: download the ${appName} app here: ${downloadUrl} then sign up with your email and tap “Join with a code”: ${code}`,
-    noWhatsApp: "WhatsApp not found",
-    noWhatsAppText: "WhatsApp cannot be opened on this phone.",
     reminded: "Organizer reminded",
     remindedText:
       "They received a notification reminding them to confirm your contribution.",
@@ -267,8 +263,6 @@ export const COLLECTION_TEXT = tr({
       `Colecta «${title}»${beneficiary !== "" ? ` para ${beneficiary}` : ""}.\n` +
       `${participation} Fecha límite: ${deadline}.\n\n` +
       `Para participar: descargue la aplicación ${appName} aquí: ${downloadUrl}, regístrese con su correo y toque «Unirse con un código»: ${code}`,
-    noWhatsApp: "WhatsApp no encontrado",
-    noWhatsAppText: "No se puede abrir WhatsApp en este teléfono.",
     reminded: "Organizador avisado",
     remindedText:
       "Ha recibido una notificación que le recuerda confirmar su aportación.",
@@ -362,8 +356,6 @@ export const COLLECTION_TEXT = tr({
       `Coleta «${title}»${beneficiary !== "" ? ` para ${beneficiary}` : ""}.\n` +
       `${participation} Data-limite: ${deadline}.\n\n` +
       `Para participar: descarregue a aplicação ${appName} aqui: ${downloadUrl}, registe-se com o seu e-mail e toque em «Juntar-me com um código»: ${code}`,
-    noWhatsApp: "WhatsApp não encontrado",
-    noWhatsAppText: "Não é possível abrir o WhatsApp neste telefone.",
     reminded: "Organizador lembrado",
     remindedText:
       "Recebeu uma notificação a lembrar que deve confirmar a sua contribuição.",
