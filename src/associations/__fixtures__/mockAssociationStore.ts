@@ -1,10 +1,9 @@
 // A stand-in for the signed-in state and the association store in the screen tests. Operations
 // are recorded and, like the backend followed by a reload, change the record; `refuseNext` makes
 // the next call of one operation fail with a sentence.
-import { useSyncExternalStore } from "react";
-
 import { DEMO_ASSOCIATIONS } from "../../data/associationExamples";
 import type { Association, AssociationPayment } from "../../data/types";
+import { standInState } from "../../groups/__fixtures__/standInState";
 
 export interface Viewer {
   userId: string | null;
@@ -23,8 +22,7 @@ const initial = (): State => ({
   loading: false,
 });
 
-let state = initial();
-const listeners = new Set<() => void>();
+const box = standInState(initial);
 let refusal: { name: string; message: string } | null = null;
 let held: { name: string; until: Promise<void> } | null = null;
 let answers = { remindOrganizer: true, remindMembers: 1 };
@@ -32,7 +30,7 @@ let answers = { remindOrganizer: true, remindMembers: 1 };
 export const calls: { name: string; args: unknown[] }[] = [];
 
 export function resetStore(): void {
-  state = initial();
+  box.reset();
   calls.length = 0;
   refusal = null;
   held = null;
@@ -40,8 +38,7 @@ export function resetStore(): void {
 }
 
 export function setState(change: Partial<State>): void {
-  state = { ...state, ...change };
-  for (const listener of [...listeners]) listener();
+  box.set(change);
 }
 
 export function refuseNext(name: string, message: string): void {
@@ -69,9 +66,9 @@ function change(
   edit: (association: Association) => Association,
 ): void {
   setState({
-    associations: state.associations.map((one) =>
-      test(one) ? edit(one) : one,
-    ),
+    associations: box
+      .get()
+      .associations.map((one) => (test(one) ? edit(one) : one)),
   });
 }
 
@@ -118,9 +115,10 @@ function operation<A extends unknown[], R>(
 }
 
 const me = (associationId: string) =>
-  state.associations
-    .find((one) => one.id === associationId)
-    ?.members.find((member) => member.email === state.viewer.email);
+  box
+    .get()
+    .associations.find((one) => one.id === associationId)
+    ?.members.find((member) => member.email === box.get().viewer.email);
 
 const store = {
   refresh: operation("refresh", () => undefined),
@@ -133,7 +131,7 @@ const store = {
   cancelPayment: operation(
     "cancelPayment",
     (memberId: string, period: number) => {
-      const association = state.associations.find(holding(memberId));
+      const association = box.get().associations.find(holding(memberId));
       const payment = association?.payments.get(period)?.get(memberId);
       if (payment?.status === "confirme")
         backendSetsPayment(memberId, period, { ...payment, status: "declare" });
@@ -171,15 +169,7 @@ const store = {
   loadJournal: operation("loadJournal", () => []),
 };
 
-function useStoreState(): State {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => state,
-  );
-}
+const useStoreState = (): State => box.use();
 
 export const associationModule = {
   useAssociations: () => {

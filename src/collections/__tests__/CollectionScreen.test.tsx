@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the mocked store subscribes with React */
+/* eslint-disable @typescript-eslint/no-require-imports -- the mocked store reads the examples inside its factory */
 import { Stack } from "expo-router";
 import {
   act,
@@ -17,6 +17,7 @@ import type {
 } from "../../data/types";
 import { shareReceipt, shareReport } from "../../groups/pdf";
 import { openChat } from "../../groups/whatsApp";
+import { standInState } from "../../groups/__fixtures__/standInState";
 import { DialogProvider } from "../../shell/dialog";
 import { Colors } from "../../shell/theme";
 import LazyCollectionRoute from "../../../app/collecte/[id]/index";
@@ -25,20 +26,13 @@ const CollectionRoute = LazyCollectionRoute as () => React.JSX.Element;
 
 // ---- a stand-in store whose record a test replaces, as a reload would ----
 
-const mockBox: {
+const mockBox = standInState<{
   collection: Collection | undefined;
   loading: boolean;
-  version: number;
-  listeners: Set<() => void>;
-} = { collection: undefined, loading: false, version: 0, listeners: new Set() };
+}>(() => ({ collection: undefined, loading: false }));
 
 function setRecord(collection: Collection | undefined, loading = false) {
-  act(() => {
-    mockBox.collection = collection;
-    mockBox.loading = loading;
-    mockBox.version += 1;
-    mockBox.listeners.forEach((listener) => listener());
-  });
+  act(() => mockBox.set({ collection, loading }));
 }
 
 const mockStore = {
@@ -56,24 +50,19 @@ const mockStore = {
 
 jest.mock("../../data/collectionStore", () => {
   const actual = jest.requireActual("../../data/collectionStore");
-  const { useSyncExternalStore } = require("react");
   const { DEMO_COLLECTIONS } = require("../../data/examples");
-  const subscribe = (listener: () => void) => {
-    mockBox.listeners.add(listener);
-    return () => mockBox.listeners.delete(listener);
-  };
   return {
     ...actual,
     useCollections: () => {
-      useSyncExternalStore(subscribe, () => mockBox.version);
+      const { collection, loading } = mockBox.use();
       return {
         ...mockStore,
-        collections: mockBox.collection ? [mockBox.collection] : [],
-        loading: mockBox.loading,
+        collections: collection ? [collection] : [],
+        loading,
         error: null,
         getCollection: (id: string) =>
-          mockBox.collection?.id === id
-            ? mockBox.collection
+          collection?.id === id
+            ? collection
             : DEMO_COLLECTIONS.find((c: Collection) => c.id === id),
       };
     },
@@ -168,8 +157,7 @@ async function open(
   url = "/collecte/col-1",
 ) {
   mockAuth = viewer;
-  mockBox.collection = collection;
-  mockBox.loading = false;
+  mockBox.set({ collection, loading: false });
   renderRouter(
     {
       _layout: () => (
