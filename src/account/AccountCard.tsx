@@ -2,7 +2,7 @@ import { router } from "expo-router";
 
 import { setRole, useAuth, type UserRole } from "../data/auth";
 import { useTontines } from "../data/tontineStore";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { Button } from "../shell/kit/Button";
 import { Card } from "../shell/kit/Card";
@@ -23,10 +23,10 @@ export function AccountCard() {
   const { runAction } = useAttempt();
   const { deleteAccount } = useTontines();
   // From the first press until its dialogs and its call end: a second press starts nothing.
-  const { guarded } = useAddGuard();
+  const { guard } = useBusy();
 
   const switchRole = () =>
-    guarded(async () => {
+    guard(async () => {
       const target = targetRole(role);
       const organizer = target === "organisateur";
       const confirmed = await showDialog({
@@ -44,7 +44,7 @@ export function AccountCard() {
     });
 
   const confirmAccountDeletion = () =>
-    guarded(async () => {
+    guard(async () => {
       const first = await showDialog({
         title: ABOUT_TEXT.deleteQ,
         tone: "danger",

@@ -11,7 +11,7 @@ import {
   setSecurityCode,
 } from "../data/securityCode";
 import { fail } from "../data/serverErrors";
-import { useAddGuard } from "../groups/personFields";
+import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog, type DialogTone } from "../shell/dialog";
 import { Button } from "../shell/kit/Button";
 import { T } from "../shell/kit/T";
@@ -47,8 +47,8 @@ export function AccountSettings({ fullName }: { fullName: string }) {
   const [codes, setCodes] = useState<CodeTexts>(NO_CODES);
   // One save at a time: a second "save" would send the same request again, and a stale
   // current code would count towards the lockout.
-  const nameAction = useAddGuard();
-  const codeAction = useAddGuard();
+  const nameAction = useBusy();
+  const codeAction = useBusy();
 
   // Asked at each showing until a code is known to exist: one made meanwhile in the deletion
   // sheet is then asked for as the current code. Read through a ref, so that an answer does not
@@ -79,7 +79,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
     showDialog({ title, tone, cancelText: null });
 
   const submitName = () =>
-    nameAction.guarded(async () => {
+    nameAction.guard(async () => {
       const name = (editedName ?? "").trim();
       if (name === "") {
         await inform(ACCOUNT_TEXT.noName, "danger");
@@ -101,7 +101,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
     });
 
   const submitCode = () =>
-    codeAction.guarded(async () => {
+    codeAction.guard(async () => {
       if (!isValidSecurityCode(codes.next)) {
         await inform(SECURITY_TEXT.code_format, "danger");
         return;

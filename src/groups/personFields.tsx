@@ -1,5 +1,5 @@
 // What the two forms that take a person by hand share: the fields, the checks before the backend,
-// the account check, and the guard that lets one add run at a time.
+// and the account check.
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { normalizeEmail } from "../data/email";
@@ -7,7 +7,6 @@ import type { ShowDialog } from "../shell/dialog";
 import { T, useInputStyle } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
 import { accountExists, MEMBER_TEXT } from "./accountCheck";
-import { useBusy } from "./busy";
 
 /** What is typed: a name, an address (kept while hidden by the tick) and the tick itself. */
 export interface TypedPerson {
@@ -86,15 +85,6 @@ export function showProblem(showDialog: ShowDialog, problem: Problem): void {
     tone: "danger",
     cancelText: null,
   });
-}
-
-/** The older name of `useBusy`, kept while the account screens still call it: use `useBusy`. */
-export function useAddGuard(): {
-  busy: boolean;
-  guarded: (work: () => Promise<void>) => Promise<void>;
-} {
-  const { busy, guard } = useBusy();
-  return { busy, guarded: guard };
 }
 
 export interface PersonFieldsProps {
