@@ -8,6 +8,7 @@ import {
   frequencyLabel,
   roundDueDate,
 } from "../data/money";
+import { NoticeCard } from "../groups/notices";
 import { Button, Card, ProgressBar, T } from "../shell/kit";
 import { useTheme } from "../shell/theme";
 import { useTontineActions } from "./roundActions";
@@ -17,12 +18,9 @@ import { amountText, footerOf, type TontineView } from "./tontineView";
 export function ExampleNotice() {
   const theme = useTheme();
   return (
-    <Card
-      testID="tontine-demo"
-      style={{ backgroundColor: theme.warningBg, borderColor: theme.warning }}
-    >
+    <NoticeCard tone="warning" testID="tontine-demo">
       <T color={theme.warning}>{TEXT.demo}</T>
-    </Card>
+    </NoticeCard>
   );
 }
 

@@ -7,8 +7,9 @@ import { paymentStatus } from "../data/tontineRecords";
 import { useTontines } from "../data/tontineStore";
 import type { PaymentStatus, TontineMember } from "../data/types";
 import { useBusy } from "../groups/busy";
+import { reminderDialog } from "../groups/reminders";
 import { useShare } from "../groups/shareSheet";
-import { openChat } from "../groups/whatsApp";
+import { openChat, sayNoChat } from "../groups/whatsApp";
 import { useAttempt, useDialog } from "../shell/dialog";
 import { TONTINE_TEXT as TEXT } from "./tontineText";
 import {
@@ -74,13 +75,7 @@ export function useRoundActions(view: TontineView | null): RoundActions {
 
   const chat = useCallback(
     async (message: string) => {
-      if (!(await openChat(message)))
-        await showDialog({
-          title: TEXT.noWhatsApp,
-          message: TEXT.noWhatsAppText,
-          tone: "danger",
-          cancelText: null,
-        });
+      if (!(await openChat(message))) await sayNoChat(showDialog);
     },
     [showDialog],
   );
@@ -153,19 +148,14 @@ export function useRoundActions(view: TontineView | null): RoundActions {
             if (!view) return;
             const sent = await store.remindOrganizer(view.tontine.id);
             await showDialog(
-              sent
-                ? {
-                    title: TEXT.reminded,
-                    message: TEXT.remindedText,
-                    tone: "success",
-                    cancelText: null,
-                  }
-                : {
-                    title: TEXT.alreadyReminded,
-                    message: TEXT.alreadyRemindedText,
-                    tone: "primary",
-                    cancelText: null,
-                  },
+              reminderDialog(
+                sent,
+                { title: TEXT.reminded, message: TEXT.remindedText },
+                {
+                  title: TEXT.alreadyReminded,
+                  message: TEXT.alreadyRemindedText,
+                },
+              ),
             );
           }),
         ),

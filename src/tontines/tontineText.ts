@@ -94,8 +94,6 @@ export const TONTINE_TEXT = tr({
       unpaid: string,
     ) =>
       `Rappel tontine « ${tontine} » : la cotisation de ${contribution} du tour ${round} est due le ${due}. Cette fois, c'est ${beneficiary} qui reçoit la cagnotte.\n\nPas encore reçu : ${unpaid}.`,
-    noWhatsApp: "WhatsApp introuvable",
-    noWhatsAppText: "Impossible d’ouvrir WhatsApp sur ce téléphone.",
     reminded: "Organisateur relancé",
     remindedText:
       "Il a reçu une notification lui rappelant de confirmer votre cotisation.",
@@ -265,8 +263,6 @@ export const TONTINE_TEXT = tr({
       unpaid: string,
     ) =>
       `Reminder for the tontine “${tontine}”: the contribution of ${contribution} for round ${round} is due on ${due}. This time, ${beneficiary} receives the pot.\n\nNot received yet: ${unpaid}.`,
-    noWhatsApp: "WhatsApp not found",
-    noWhatsAppText: "WhatsApp cannot be opened on this phone.",
     reminded: "Organizer reminded",
     remindedText:
       "They received a notification reminding them to confirm your contribution.",
@@ -434,8 +430,6 @@ export const TONTINE_TEXT = tr({
       unpaid: string,
     ) =>
       `Recordatorio de la tontina «${tontine}»: la cuota de ${contribution} del turno ${round} vence el ${due}. Esta vez, ${beneficiary} recibe el bote.\n\nAún no recibido: ${unpaid}.`,
-    noWhatsApp: "WhatsApp no encontrado",
-    noWhatsAppText: "No se puede abrir WhatsApp en este teléfono.",
     reminded: "Organizador avisado",
     remindedText:
       "Ha recibido una notificación que le recuerda confirmar su cuota.",
@@ -604,8 +598,6 @@ export const TONTINE_TEXT = tr({
       unpaid: string,
     ) =>
       `Lembrete da tontina «${tontine}»: a quota de ${contribution} da ronda ${round} vence a ${due}. Desta vez, é ${beneficiary} quem recebe o pote.\n\nAinda não recebido: ${unpaid}.`,
-    noWhatsApp: "WhatsApp não encontrado",
-    noWhatsAppText: "Não é possível abrir o WhatsApp neste telefone.",
     reminded: "Organizador lembrado",
     remindedText:
       "Recebeu uma notificação a lembrá-lo de confirmar a sua quota.",
