@@ -1,8 +1,6 @@
 // A stand-in for the signed-in state and the tontine store in the screen tests. Operations are
 // recorded; by default each applies its change to the record, as the backend and the reload that
 // follows would. `refuseNext` makes the next operation fail with a sentence.
-import { useSyncExternalStore } from "react";
-
 import { DEMO_TONTINES } from "../../data/examples";
 import type {
   MemberEntry,
@@ -11,6 +9,7 @@ import type {
   RecordedStatus,
   Tontine,
 } from "../../data/types";
+import { standInState } from "../../groups/__fixtures__/standInState";
 import type { Viewer } from "../tontineView";
 
 interface State {
@@ -19,8 +18,6 @@ interface State {
   loading: boolean;
 }
 
-let state: State = initial();
-const listeners = new Set<() => void>();
 let refusal: {
   name: string;
   message: string;
@@ -37,10 +34,12 @@ function initial(): State {
   };
 }
 
+const box = standInState(initial);
+
 export const calls: { name: string; args: unknown[] }[] = [];
 
 export function resetStore(): void {
-  state = initial();
+  box.reset();
   calls.length = 0;
   refusal = null;
   reminderAnswer = true;
@@ -48,8 +47,7 @@ export function resetStore(): void {
 }
 
 export function setState(change: Partial<State>): void {
-  state = { ...state, ...change };
-  for (const listener of [...listeners]) listener();
+  box.set(change);
 }
 
 /** The next call of the operation fails with this message; `after` changes the record meanwhile. */
@@ -61,11 +59,11 @@ export function refuseNext(
   refusal = { name, message, after };
 }
 
-const record = (id: string) => state.tontines.find((t) => t.id === id);
+const record = (id: string) => box.get().tontines.find((t) => t.id === id);
 
 function replace(id: string, change: (tontine: Tontine) => Tontine): void {
   setState({
-    tontines: state.tontines.map((t) => (t.id === id ? change(t) : t)),
+    tontines: box.get().tontines.map((t) => (t.id === id ? change(t) : t)),
   });
 }
 
@@ -157,7 +155,7 @@ const store = {
   ),
   confirmCatchup: operation("confirmCatchup", (memberId: string) =>
     setState({
-      tontines: state.tontines.map((tontine) => ({
+      tontines: box.get().tontines.map((tontine) => ({
         ...tontine,
         members: tontine.members.map((m) =>
           m.id === memberId
@@ -169,19 +167,19 @@ const store = {
   ),
   removeMember: operation("removeMember", (memberId: string, _code: string) =>
     setState({
-      tontines: state.tontines.map((tontine) => ({
+      tontines: box.get().tontines.map((tontine) => ({
         ...tontine,
         members: tontine.members.filter((m) => m.id !== memberId),
       })),
     }),
   ),
   deleteTontine: operation("deleteTontine", (id: string, _code: string) =>
-    setState({ tontines: state.tontines.filter((t) => t.id !== id) }),
+    setState({ tontines: box.get().tontines.filter((t) => t.id !== id) }),
   ),
   remindLateMembers: operation("remindLateMembers", (_id: string) => lateCount),
   markInvited: operation("markInvited", (memberId: string) =>
     setState({
-      tontines: state.tontines.map((tontine) => ({
+      tontines: box.get().tontines.map((tontine) => ({
         ...tontine,
         members: tontine.members.map((m) =>
           m.id === memberId ? { ...m, invitedAt: new Date().toISOString() } : m,
@@ -221,19 +219,9 @@ export function callsOf(name: string): unknown[][] {
   return calls.filter((call) => call.name === name).map((call) => call.args);
 }
 
-function useState_(): State {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => state,
-  );
-}
-
 export const tontineModule = {
   useTontines: () => {
-    const { tontines, loading } = useState_();
+    const { tontines, loading } = box.use();
     return {
       tontines,
       loading,
@@ -261,7 +249,7 @@ export const tontineModule = {
 
 export const authModule = {
   useAuth: () => {
-    const { viewer } = useState_();
+    const { viewer } = box.use();
     return {
       session: viewer.userId ? { user: { id: viewer.userId } } : null,
       loading: false,
