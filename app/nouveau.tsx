@@ -1,3 +1,5 @@
-import { NewScreen } from "../src/shell/NewScreen";
+import { lazyScreen } from "../src/groups/lazyScreen";
 
-export default NewScreen;
+export default lazyScreen(() =>
+  import("../src/shell/NewScreen").then((m) => m.NewScreen),
+);

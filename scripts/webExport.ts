@@ -1,5 +1,6 @@
 // Builds the web export against a given backend address.
 import { spawnSync } from "node:child_process";
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 export const ROOT = path.resolve(__dirname, "..");
@@ -29,4 +30,29 @@ export function exportWeb(
   );
   if (result.status !== 0)
     throw new Error(`web export failed (exit ${result.status})`);
+  if (projectRoot === ROOT) deferCommonChunk(outDir);
+}
+
+/**
+ * The bundler moves what two lazily loaded screens share into a common chunk that the page loads
+ * before the first screen. The sign-in screen needs none of it: the page names it in a meta tag
+ * instead, and the app loads it before its first lazy chunk (`src/shell/deferredChunk.web.ts`).
+ */
+export function deferCommonChunk(outDir: string): void {
+  const file = path.join(outDir, "index.html");
+  const page = readFileSync(file, "utf8");
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(
+      page,
+    );
+  if (!tag) return;
+  writeFileSync(
+    file,
+    page
+      .replace(tag[0], "")
+      .replace(
+        "</head>",
+        `<meta name="velunda-deferred-chunk" content="${tag[1]}"></head>`,
+      ),
+  );
 }

@@ -1,3 +1,5 @@
-import { TabsLayout } from "../../src/shell/TabsLayout";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default TabsLayout;
+export default lazyScreen(() =>
+  import("../../src/shell/TabsLayout").then((m) => m.TabsLayout),
+);

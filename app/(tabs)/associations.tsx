@@ -1,3 +1,5 @@
-import { AssociationsTab } from "../../src/shell/tabs/AssociationsTab";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default AssociationsTab;
+export default lazyScreen(() =>
+  import("../../src/shell/tabs/AssociationsTab").then((m) => m.AssociationsTab),
+);

@@ -1,3 +1,5 @@
-import { CollectionsTab } from "../../src/shell/tabs/CollectionsTab";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default CollectionsTab;
+export default lazyScreen(() =>
+  import("../../src/shell/tabs/CollectionsTab").then((m) => m.CollectionsTab),
+);

@@ -1,3 +1,5 @@
-import { TontinesTab } from "../../src/shell/tabs/TontinesTab";
+import { lazyScreen } from "../../src/groups/lazyScreen";
 
-export default TontinesTab;
+export default lazyScreen(() =>
+  import("../../src/shell/tabs/TontinesTab").then((m) => m.TontinesTab),
+);

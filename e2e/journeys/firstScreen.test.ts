@@ -103,6 +103,11 @@ describe("the first screen", () => {
       );
     }
     assert.deepEqual(largeFonts(answers), []);
+    // What the lazily loaded screens share waits for the first of them.
+    assert.deepEqual(
+      scripts.filter((script) => script.url.includes("/__common-")),
+      [],
+    );
     await checkAccessibility(page, "sign-in, first screen");
     await context.close();
   });

@@ -10,6 +10,7 @@ import { CollectionsProvider } from "../data/collectionStore";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
 import { TontineProvider } from "../data/tontineStore";
 import { isAdmitted } from "./admitted";
+import { installDeferredChunk } from "./deferredChunk";
 import { DialogProvider } from "./dialog";
 import { PushSetup } from "./PushSetup";
 import { SecureConfirmProvider } from "./secureConfirm";
@@ -17,6 +18,8 @@ import { STACK_TEXT, type StackTitle } from "./stackText";
 import { navigationTheme } from "./navigationTheme";
 import { paletteFor } from "./theme";
 import { usePageSettings } from "./webDocument";
+
+installDeferredChunk();
 
 /** Phones (shortest screen side under 600 points) stay upright; tablets rotate freely. */
 export function lockPhonesToPortrait(): void {

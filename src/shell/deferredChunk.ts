@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing is deferred. */
+export function installDeferredChunk(): void {}
