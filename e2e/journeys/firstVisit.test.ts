@@ -348,6 +348,8 @@ describe("the tab bar", () => {
     const { context, page } = await signedIn();
     await waitForPath(page, "/");
     const navigation = page.getByRole("navigation").filter({ visible: true });
+    // The tab bar comes with its lazily loaded layout.
+    await navigation.getByRole("tab").first().waitFor();
     assert.equal(await navigation.getByRole("tab").count(), 4);
     assert.equal(
       await navigation.getByRole("tablist").getByRole("button").count(),
