@@ -1,6 +1,6 @@
 // Builds the web export against a given backend address.
 import { spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 export const ROOT = path.resolve(__dirname, "..");
@@ -12,6 +12,15 @@ export function exportWeb(
   outDir: string,
   projectRoot: string = ROOT,
 ): void {
+  // The bundler keeps its cache in the temporary folder: one of this checkout's own, so that an
+  // export cleared and rebuilt by another checkout on the machine never mixes into this one.
+  const tmp = path.join(
+    projectRoot,
+    "node_modules",
+    ".cache",
+    "web-export-tmp",
+  );
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
@@ -20,6 +29,7 @@ export function exportWeb(
       stdio: ["ignore", "inherit", "inherit"],
       env: {
         ...process.env,
+        TMPDIR: tmp,
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
         CI: "1",
