@@ -605,11 +605,11 @@ function staticImports(entry: string, seen = new Set<string>()): Set<string> {
   if (seen.has(entry)) return seen;
   seen.add(entry);
   const source = fs.readFileSync(entry, "utf8");
-  for (const [, spec] of source.matchAll(
+  for (const [, specifier] of source.matchAll(
     /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s+"(\.[^"]+)"|(?:^|\n)\s*import\s+"(\.[^"]+)"/g,
   )) {
-    if (!spec) continue;
-    const base = path.resolve(path.dirname(entry), spec);
+    if (!specifier) continue;
+    const base = path.resolve(path.dirname(entry), specifier);
     const file = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"]
       .map((ending) => base + ending)
       .find(
