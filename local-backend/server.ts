@@ -54,6 +54,8 @@ export interface LocalBackend {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Settles once the web export's compressed copies are all made (at once without a web folder). */
+  webPrepared: Promise<void>;
   /** The last code sent to the address (test mode only), null when none is pending. */
   lastCode(email: string): string | null;
   /** Fixes the clock that procedures and tables see; null for real time. */
@@ -389,6 +391,7 @@ export async function startLocalBackend(
   return {
     url,
     port,
+    webPrepared: files?.prepared ?? Promise.resolve(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

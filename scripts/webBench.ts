@@ -102,7 +102,9 @@ async function measure(
       const seen = window as unknown as { __firstText?: number };
       new MutationObserver(() => {
         if (seen.__firstText !== undefined) return;
-        if (!document.body?.innerText.includes(text)) return;
+        // The visible text costs a layout: it is asked only once the text is in the page.
+        if (!document.body?.textContent?.includes(text)) return;
+        if (!document.body.innerText.includes(text)) return;
         seen.__firstText = -1;
         requestAnimationFrame(() =>
           setTimeout(() => (seen.__firstText = performance.now())),
@@ -200,6 +202,8 @@ export async function webBench(): Promise<void> {
         quiet: true,
       });
       served.push({ name, url: `${backend.url}/`, webDir, text, backend });
+      // Compressing the files at start would otherwise slow the first loads.
+      await backend.webPrepared;
     }
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -103,10 +103,18 @@ describe("the first screen", () => {
       );
     }
     assert.deepEqual(largeFonts(answers), []);
-    // What the lazily loaded screens share waits for the first of them.
+    // Only the page's own scripts: no lazily loaded part (not even what the lazy screens share,
+    // nor what only signed-in screens stand on) comes before the sign-in screen.
+    const named = [
+      ...(await document!.text()).matchAll(/<script src="([^"]+)"/g),
+    ].map((match) => new URL(match[1], document!.url()).pathname);
     assert.deepEqual(
-      scripts.filter((script) => script.url.includes("/__common-")),
-      [],
+      scripts.map((script) => new URL(script.url).pathname).sort(),
+      [...named].sort(),
+    );
+    assert.ok(
+      named.every((path) => !path.includes("/__common-")),
+      "what the lazy screens share is not among the page's scripts",
     );
     await checkAccessibility(page, "sign-in, first screen");
     await context.close();

@@ -4,18 +4,15 @@ import { HeaderBackButton } from "expo-router/react-navigation";
 import { Fragment, useEffect, useState } from "react";
 import { Dimensions, Platform, useColorScheme } from "react-native";
 
-import { AssociationsProvider } from "../data/associationStore";
 import { AuthProvider, useAuth } from "../data/auth";
-import { CollectionsProvider } from "../data/collectionStore";
+import { lazyScreen } from "../groups/lazyScreen";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
-import { TontineProvider } from "../data/tontineStore";
 import { isAdmitted } from "./admitted";
 import { installDeferredChunk } from "./deferredChunk";
 import { DialogProvider } from "./dialog";
-import { PushSetup } from "./PushSetup";
-import { SecureConfirmProvider } from "./secureConfirm";
 import { STACK_TEXT, type StackTitle } from "./stackText";
 import { navigationTheme } from "./navigationTheme";
+import { loadSignedInLevels } from "./loadSignedIn";
 import { paletteFor } from "./theme";
 import { usePageSettings } from "./webDocument";
 
@@ -64,16 +61,8 @@ export function RootLayout() {
   );
 }
 
-/** What every signed-in screen stands on; rebuilt whole when the account changes. */
-function StoreLevels({ children }: { children: React.ReactNode }) {
-  return (
-    <TontineProvider>
-      <CollectionsProvider>
-        <AssociationsProvider>{children}</AssociationsProvider>
-      </CollectionsProvider>
-    </TontineProvider>
-  );
-}
+// Rebuilt whole when the account changes (the stack's key is the account's id).
+const SignedInLevels = lazyScreen(loadSignedInLevels);
 
 type Presentation = "screen" | "modal" | "headerless";
 type Entry = readonly [
@@ -149,34 +138,35 @@ export function AppStack() {
   const admitted = isAdmitted(auth);
   const storeKey = auth.session?.user.id ?? "deconnecte";
 
+  const stack = (
+    <Stack
+      screenOptions={{
+        headerStyle: { backgroundColor: palette.background },
+        headerTintColor: palette.primary,
+        headerTitleStyle: { color: palette.text },
+        headerShadowVisible: false,
+        headerBackTitle: STACK_TEXT.back,
+        ...WEB_BACK,
+        contentStyle: { backgroundColor: palette.background },
+      }}
+    >
+      <Stack.Protected guard={admitted}>{screens(GUARDED)}</Stack.Protected>
+      <Stack.Protected guard={!admitted}>{screens(SIGN_IN)}</Stack.Protected>
+      {screens(OPEN)}
+    </Stack>
+  );
+  // The dialog service serves the open screens too (the About screen's links).
   return (
     <Fragment key={storeKey}>
-      <StoreLevels>
-        <DialogProvider>
-          <SecureConfirmProvider>
-            {admitted ? <PushSetup accountId={storeKey} /> : null}
-            <Stack
-              screenOptions={{
-                headerStyle: { backgroundColor: palette.background },
-                headerTintColor: palette.primary,
-                headerTitleStyle: { color: palette.text },
-                headerShadowVisible: false,
-                headerBackTitle: STACK_TEXT.back,
-                ...WEB_BACK,
-                contentStyle: { backgroundColor: palette.background },
-              }}
-            >
-              <Stack.Protected guard={admitted}>
-                {screens(GUARDED)}
-              </Stack.Protected>
-              <Stack.Protected guard={!admitted}>
-                {screens(SIGN_IN)}
-              </Stack.Protected>
-              {screens(OPEN)}
-            </Stack>
-          </SecureConfirmProvider>
-        </DialogProvider>
-      </StoreLevels>
+      <DialogProvider>
+        {auth.session ? (
+          <SignedInLevels accountId={storeKey} admitted={admitted}>
+            {stack}
+          </SignedInLevels>
+        ) : (
+          stack
+        )}
+      </DialogProvider>
     </Fragment>
   );
 }

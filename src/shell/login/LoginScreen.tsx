@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { useAuth } from "../../data/auth";
@@ -8,6 +9,7 @@ import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useInputStyle } from "../kit/useInputStyle";
 import { APP_NAME } from "../identity";
+import { loadSignedInLevels } from "../loadSignedIn";
 import { Spacing, useTheme } from "../theme";
 import { LegalLinks } from "./LegalLinks";
 import { EMAIL_EXAMPLE, LOGIN_TEXT } from "./loginText";
@@ -147,6 +149,12 @@ function CodeStep({ signIn }: ViewProps) {
   const theme = useTheme();
   const input = useInputStyle();
   const waiting = signIn.seconds > 0;
+  // A session is on its way: what the signed-in screens stand on is fetched meanwhile.
+  useEffect(() => {
+    loadSignedInLevels().catch(() => {
+      // Fetched again when the session arrives.
+    });
+  }, []);
   return (
     <Screen
       footer={
