@@ -100,15 +100,21 @@ async function measure(
     // functions in a function handed to the page would call one).
     await page.addInitScript((text) => {
       const seen = window as unknown as { __firstText?: number };
+      let asked = false;
       new MutationObserver(() => {
-        if (seen.__firstText !== undefined) return;
-        // The visible text costs a layout: it is asked only once the text is in the page.
+        if (seen.__firstText !== undefined || asked) return;
         if (!document.body?.textContent?.includes(text)) return;
-        if (!document.body.innerText.includes(text)) return;
-        seen.__firstText = -1;
-        requestAnimationFrame(() =>
-          setTimeout(() => (seen.__firstText = performance.now())),
-        );
+        // Whether it shows costs a layout: asked just before the next frame, whose own layout
+        // it is, rather than in the middle of the page's changes.
+        asked = true;
+        requestAnimationFrame(() => {
+          asked = false;
+          if (seen.__firstText !== undefined) return;
+          if (!document.body.innerText.includes(text)) return;
+          seen.__firstText = -1;
+          // After that frame is painted.
+          setTimeout(() => (seen.__firstText = performance.now()));
+        });
       }).observe(document, {
         childList: true,
         subtree: true,
@@ -234,6 +240,9 @@ export async function webBench(): Promise<void> {
             jsRaw: of("jsRaw"),
             jsGzip: of("jsGzip"),
             wire: of("wire"),
+            // The spread shows how much this machine's load moved the figure.
+            fastest: Math.min(...runs.map((run) => run.firstText)),
+            slowest: Math.max(...runs.map((run) => run.firstText)),
           },
         ];
       }),
@@ -243,7 +252,7 @@ export async function webBench(): Promise<void> {
     );
     for (const [name, figure] of figures)
       console.log(
-        `  ${name.padEnd(16)} JS ${kb(figure.jsRaw)} raw, ${kb(figure.jsGzip)} gzipped; ${kb(figure.wire)} on the wire; first text at ${figure.firstText.toFixed(0)} ms`,
+        `  ${name.padEnd(16)} JS ${kb(figure.jsRaw)} raw, ${kb(figure.jsGzip)} gzipped; ${kb(figure.wire)} on the wire; first text at ${figure.firstText.toFixed(0)} ms (${figure.fastest.toFixed(0)}–${figure.slowest.toFixed(0)})`,
       );
     const app = figures.get("app")!;
     const bareFigures = figures.get("bare router app")!;
