@@ -1,6 +1,7 @@
 // What the sign-in screen costs a person on a slow line: its scripts come compressed and cached for
 // good under their hashed names, the page itself is never kept, and no icon font is fetched (the
-// tab bar's icons are drawn from the page's own code once signed in).
+// tab bar's icons are drawn from the page's own code once signed in). A screen fetched later that
+// does not arrive says so and can be tried again.
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, Page, Response } from "playwright-core";
@@ -117,6 +118,41 @@ describe("the first screen", () => {
       "what the lazy screens share is not among the page's scripts",
     );
     await checkAccessibility(page, "sign-in, first screen");
+    await context.close();
+  });
+
+  test("a screen whose code does not arrive says so, and shows once it does", async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const chunk = "**/_expo/static/js/web/AboutScreen-*.js";
+    let refused = 0;
+    await page.route(chunk, (route) => {
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/a-propos");
+    await waitForPath(page, "/a-propos");
+    const failed = page
+      .getByText(
+        "Impossible d’afficher cet écran. Vérifiez votre connexion internet.",
+        { exact: true },
+      )
+      .filter({ visible: true });
+    await failed.waitFor();
+    assert.ok(refused >= 1, "the screen's code was asked for");
+    await checkAccessibility(page, "a screen whose code did not arrive");
+    await screenshots(page, "first-screen-load-failed");
+    await page.unroute(chunk);
+    await page
+      .getByRole("button", { name: "Réessayer", exact: true })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByText("Langue", { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await failed.count(), 0);
     await context.close();
   });
 

@@ -1,27 +1,109 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { StyleSheet, View } from "react-native";
 
+import { tr } from "../data/language";
+import { Button } from "../shell/kit/Button";
+import { Screen } from "../shell/kit/Screen";
+import { T } from "../shell/kit/T";
 import { useTheme } from "../shell/theme";
 import { NotFound } from "./focus";
+
+export const LAZY_TEXT = tr({
+  fr: {
+    failed:
+      "Impossible d’afficher cet écran. Vérifiez votre connexion internet.",
+    retry: "Réessayer",
+  },
+  en: {
+    failed: "This screen could not be shown. Check your internet connection.",
+    retry: "Try again",
+  },
+  es: {
+    failed:
+      "No se pudo mostrar esta pantalla. Compruebe su conexión a internet.",
+    retry: "Reintentar",
+  },
+  pt: {
+    failed:
+      "Não foi possível mostrar este ecrã. Verifique a sua ligação à internet.",
+    retry: "Tentar novamente",
+  },
+});
+
+/** The screen's code did not arrive (only this is caught: a screen's own failure goes on up). */
+class LoadFailed extends Error {}
+
+function lazyFrom<P>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (cause: unknown) => {
+        throw new LoadFailed(String(cause));
+      },
+    ),
+  );
+}
 
 /**
  * A screen whose code is fetched when it is first shown: the bundler splits what `load` imports
  * into its own file on the web, so the sign-in screen never waits for it. Route files use this.
+ * When the fetch fails (no connection, or a newer version replaced the file), the screen says so
+ * and offers to try again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Loaded = lazy(() =>
-    load().then((component) => ({ default: component })),
-  );
+  // A failed fetch is kept by the lazy component: a new attempt needs a new one.
+  let Loaded = lazyFrom(load);
   function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = lazyFrom(load);
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={<Loading />}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;
+}
+
+class LoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { error: unknown }
+> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof LoadFailed)) throw error;
+    return <Failed onRetry={this.props.onRetry} />;
+  }
+}
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Screen>
+      <T accessibilityRole="alert">{LAZY_TEXT.failed}</T>
+      <Button title={LAZY_TEXT.retry} onPress={onRetry} />
+    </Screen>
+  );
 }
 
 function Loading() {

@@ -5,8 +5,8 @@ import { Fragment, useEffect, useState } from "react";
 import { Dimensions, Platform, useColorScheme } from "react-native";
 
 import { AuthProvider, useAuth } from "../data/auth";
-import { lazyScreen } from "../groups/lazyScreen";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
+import { lazyScreen } from "../groups/lazyScreen";
 import { isAdmitted } from "./admitted";
 import { installDeferredChunk } from "./deferredChunk";
 import { DialogProvider } from "./dialog";
