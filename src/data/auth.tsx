@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from "react";
 
-import { backendClient } from "./backend";
 import { tr } from "./language";
+import { loadBackend, mayHoldSession, whenBackendLoaded } from "./loadBackend";
 
 export type UserRole = "organisateur" | "membre";
 
@@ -65,24 +65,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    backendClient.auth
-      .getSession()
-      .then(({ data, error }) => {
-        if (!live) return;
-        setSession(error ? null : data.session);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (!live) return;
-        setSession(null);
-        setLoading(false);
+    let unsubscribe = () => {};
+    const settle = (next: Session | null) => {
+      if (!live) return;
+      setSession(next);
+      setLoading(false);
+    };
+    // Whoever loads the client: this provider for a kept session, else the sign-in screen.
+    const cancel = whenBackendLoaded((client) => {
+      if (!live) return;
+      const { data } = client.auth.onAuthStateChange((_event, next) => {
+        if (live) setSession(next);
       });
-    const { data } = backendClient.auth.onAuthStateChange((_event, next) => {
-      if (live) setSession(next);
+      unsubscribe = () => data.subscription.unsubscribe();
+      client.auth.getSession().then(
+        ({ data: stored, error }) => settle(error ? null : stored.session),
+        () => settle(null),
+      );
     });
+    mayHoldSession()
+      .then(async (held) => {
+        // Nobody is signed in: the sign-in screen shows at once, and loads the client when used.
+        if (!held) settle(null);
+        else if (live) await loadBackend();
+      })
+      .catch(() => settle(null));
     return () => {
       live = false;
-      data.subscription.unsubscribe();
+      cancel();
+      unsubscribe();
     };
   }, []);
 
@@ -101,7 +112,8 @@ export function useAuth(): AuthState {
 export async function setRole(role: UserRole): Promise<void> {
   let failed: boolean;
   try {
-    const { error } = await backendClient.auth.updateUser({ data: { role } });
+    const client = await loadBackend();
+    const { error } = await client.auth.updateUser({ data: { role } });
     failed = Boolean(error);
   } catch {
     failed = true;

@@ -4,35 +4,17 @@ import { AuthClient } from "@supabase/auth-js";
 import { PostgrestClient } from "@supabase/postgrest-js";
 import { AppState, type AppStateStatus } from "react-native";
 
+import {
+  backendBase as base,
+  backendKey as key,
+  SESSION_STORAGE_KEY,
+} from "./backendConfig";
 import { sessionStorage } from "./sessionStorage";
-
-const BACKEND_URL = process.env.EXPO_PUBLIC_BACKEND_URL ?? "";
-const BACKEND_KEY = process.env.EXPO_PUBLIC_BACKEND_KEY ?? "";
-
-/** True when the build names an https backend and a key; the sign-in screen warns otherwise. */
-export const isBackendConfigured =
-  BACKEND_URL.startsWith("https://") && BACKEND_KEY !== "";
-
-/** The backend's address with a final slash; one that every call fails on when unusable. */
-function baseUrl(text: string): URL {
-  try {
-    const url = new URL(text.trim().replace(/\/?$/, "/"));
-    if (url.protocol === "https:" || url.protocol === "http:") return url;
-  } catch {
-    // falls through
-  }
-  // Created all the same, so that every call fails as it would against a missing server.
-  return new URL("https://backend.invalid/");
-}
-
-const base = baseUrl(BACKEND_URL);
-const key = BACKEND_KEY || "missing-key";
 
 const auth = new AuthClient({
   url: new URL("auth/v1", base).href,
   headers: { Authorization: `Bearer ${key}`, apikey: key },
-  // The name the full client gave it, so that sessions kept before stay signed in.
-  storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+  storageKey: SESSION_STORAGE_KEY,
   storage: sessionStorage,
   persistSession: true,
   autoRefreshToken: true,

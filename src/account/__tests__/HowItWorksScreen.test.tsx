@@ -27,8 +27,8 @@ jest.mock("../../shell/identity", () => {
   return mocked;
 });
 
-jest.mock("../../data/backend", () => {
-  const mocked = { ...jest.requireActual("../../data/backend") };
+jest.mock("../../data/backendConfig", () => {
+  const mocked = { ...jest.requireActual("../../data/backendConfig") };
   Object.defineProperty(mocked, "__esModule", { value: true });
   Object.defineProperty(mocked, "isBackendConfigured", {
     get: () => true,

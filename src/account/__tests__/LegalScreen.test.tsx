@@ -11,8 +11,8 @@ import { LoginScreen } from "../../shell/login/LoginScreen";
 import LegalRoute from "../../../app/legal/[doc]";
 import { LegalScreen } from "../LegalScreen";
 
-jest.mock("../../data/backend", () => {
-  const mocked = { ...jest.requireActual("../../data/backend") };
+jest.mock("../../data/backendConfig", () => {
+  const mocked = { ...jest.requireActual("../../data/backendConfig") };
   Object.defineProperty(mocked, "__esModule", { value: true });
   Object.defineProperty(mocked, "isBackendConfigured", {
     get: () => true,

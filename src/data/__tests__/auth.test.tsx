@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { AuthProvider, authStateOf, setRole, useAuth } from "../auth";
 import { backendClient } from "../backend";
 import { setLang } from "../language";
+import { keepStoredSession } from "../../../jest/storedSession";
 
 function sessionWith(
   email: string | undefined,
@@ -76,6 +77,7 @@ describe("AuthProvider", () => {
   }
 
   test("loading until the stored session is read; a notice before then keeps loading on", async () => {
+    await keepStoredSession(true);
     let answer!: (value: never) => void;
     jest
       .spyOn(backendClient.auth, "getSession")
@@ -96,6 +98,9 @@ describe("AuthProvider", () => {
         <Probe />
       </AuthProvider>,
     );
+    expect(screen.getByTestId("probe")).toHaveTextContent("true|none");
+    // The client loads and listens; its reading is still on its way.
+    await act(async () => {});
     expect(screen.getByTestId("probe")).toHaveTextContent("true|none");
     act(() => notify("SIGNED_IN", sessionWith("a@b.co", { full_name: "Ana" })));
     expect(screen.getByTestId("probe")).toHaveTextContent("true|Ana");
@@ -122,6 +127,7 @@ describe("AuthProvider", () => {
     ],
     ["a failure", () => Promise.reject(new Error("storage"))],
   ])("a read that reports %s starts signed out", async (_what, result) => {
+    await keepStoredSession(true);
     jest
       .spyOn(backendClient.auth, "getSession")
       .mockImplementation(result as never);

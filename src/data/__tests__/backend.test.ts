@@ -13,9 +13,13 @@ describe("backend client", () => {
       jest.isolateModules(() => {
         process.env.EXPO_PUBLIC_BACKEND_URL = url;
         process.env.EXPO_PUBLIC_BACKEND_KEY = key;
+        const config =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require("../backendConfig") as typeof import("../backendConfig");
+        expect(config.isBackendConfigured).toBe(configured);
+        // The client is made all the same: its calls fail as against a missing server.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const backend = require("../backend") as typeof import("../backend");
-        expect(backend.isBackendConfigured).toBe(configured);
         expect(backend.backendClient).toBeDefined();
       });
     },

@@ -13,6 +13,7 @@ import { Dimensions, Text } from "react-native";
 
 import { backendClient } from "../../data/backend";
 import { changeLanguage, LANG, setLang } from "../../data/language";
+import { keepStoredSession } from "../../../jest/storedSession";
 import { lockPhonesToPortrait } from "../RootLayout";
 
 const APP = path.resolve(__dirname, "../../../app");
@@ -74,10 +75,11 @@ function session(id: string, fullName?: string): Session {
 
 let notify: (event: string, next: Session | null) => void;
 
-function signedIn(
+async function signedIn(
   stored: Session | null,
   answer: Promise<unknown> | null = null,
 ) {
+  await keepStoredSession(stored !== null || answer !== null);
   jest
     .spyOn(backendClient.auth, "getSession")
     .mockImplementation(
@@ -151,7 +153,7 @@ describe("guard", () => {
     ["admitted", "/connexion", "/", session("u1", "Awa")],
     ["admitted", "/a-propos", "/a-propos", session("u1", "Awa")],
   ])("%s, opening %s lands on %s", async (_who, url, expected, stored) => {
-    signedIn(stored);
+    await signedIn(stored);
     await open(url);
     expect(screen).toHavePathname(expected);
   });
@@ -163,7 +165,7 @@ describe("guard", () => {
   ])(
     "%s, an unknown address shows the not-found page, whose link leads to %s",
     async (_who, home, stored) => {
-      signedIn(stored);
+      await signedIn(stored);
       await open("/nulle/part");
       expect(screen).toHavePathname("/nulle/part");
       expect(
@@ -179,7 +181,7 @@ describe("guard", () => {
   );
 
   test("saving the name admits the user; signing out sends back to /connexion", async () => {
-    signedIn(session("u1"));
+    await signedIn(session("u1"));
     await open("/");
     expect(screen).toHavePathname("/connexion");
     await act(async () => notify("USER_UPDATED", session("u1", "Awa")));
@@ -190,7 +192,7 @@ describe("guard", () => {
 
   test("nothing is drawn while the stored session is being read", async () => {
     let answer!: (value: unknown) => void;
-    signedIn(null, new Promise((resolve) => (answer = resolve)));
+    await signedIn(null, new Promise((resolve) => (answer = resolve)));
     await open("/");
     const root = screen.toJSON() as { children: unknown } | null;
     expect(root?.children ?? null).toBeNull();
@@ -210,7 +212,7 @@ describe("saved language", () => {
     jest
       .spyOn(AsyncStorage, "getItem")
       .mockImplementation(() => new Promise((resolve) => (stored = resolve)));
-    signedIn(session("u1", "Awa"));
+    await signedIn(session("u1", "Awa"));
     await open("/");
     const root = screen.toJSON() as { children: unknown } | null;
     expect(root?.children ?? null).toBeNull();
@@ -224,7 +226,7 @@ describe("saved language", () => {
 
   test("a device store that fails still starts the app, in the phone's language", async () => {
     jest.spyOn(AsyncStorage, "getItem").mockRejectedValue(new Error("disk"));
-    signedIn(null);
+    await signedIn(null);
     await open("/");
     expect(screen).toHavePathname("/connexion");
   });
@@ -236,13 +238,13 @@ describe("push set-up", () => {
     ["without a name", 0, session("u1")],
     ["admitted", 1, session("u1", "Awa")],
   ])("%s: registers %s time(s)", async (_who, times, stored) => {
-    signedIn(stored);
+    await signedIn(stored);
     await open("/");
     expect(registered).toHaveLength(times);
   });
 
   test("saving the name starts push set-up without rebuilding the stores", async () => {
-    signedIn(session("u1"));
+    await signedIn(session("u1"));
     await open("/");
     expect(registered).toHaveLength(0);
     await act(async () => notify("USER_UPDATED", session("u1", "Awa")));
@@ -252,7 +254,7 @@ describe("push set-up", () => {
 
 describe("rebuilds", () => {
   test("another account rebuilds the levels under the store key; a refresh of the same one does not", async () => {
-    signedIn(session("u1", "Awa"));
+    await signedIn(session("u1", "Awa"));
     await open("/");
     expect(mounts.TontinesTab).toBe(1);
     await act(async () => notify("TOKEN_REFRESHED", session("u1", "Awa")));
@@ -262,7 +264,7 @@ describe("rebuilds", () => {
   });
 
   test("a change of language rebuilds the stack, even to the same language, and keeps the session", async () => {
-    signedIn(session("u1", "Awa"));
+    await signedIn(session("u1", "Awa"));
     await open("/");
     await act(async () => changeLanguage("fr"));
     expect(mounts.TontinesTab).toBe(2);

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { useAuth } from "../../data/auth";
-import { isBackendConfigured } from "../../data/backend";
+import { isBackendConfigured } from "../../data/backendConfig";
 import { Button } from "../kit/Button";
 import { Card } from "../kit/Card";
 import { Screen } from "../kit/Screen";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { UserRole } from "../../data/auth";
-import { backendClient } from "../../data/backend";
+import { loadBackend } from "../../data/loadBackend";
 import { LOGIN_TEXT } from "./loginText";
 import {
   CODE_MIN_DIGITS,
@@ -90,6 +90,8 @@ export function useSignIn(): SignInState {
     setModeState(next);
     setMessage(null);
     setOfferSignUp(false);
+    // The client is fetched while the address is typed; a failure here is met again at the send.
+    if (next !== "choix") loadBackend().catch(() => undefined);
   }, []);
 
   const setTypedCode = useCallback(
@@ -109,7 +111,8 @@ export function useSignIn(): SignInState {
         if (signUp && trimmedName === "") return LOGIN_TEXT.nameMissing;
         if (address === codeAddress && seconds > 0) return null;
         setOfferSignUp(false);
-        const { error } = await backendClient.auth.signInWithOtp(
+        const client = await loadBackend();
+        const { error } = await client.auth.signInWithOtp(
           signUp
             ? {
                 email: address,
@@ -142,7 +145,8 @@ export function useSignIn(): SignInState {
       async () => {
         const token = typedCode.trim();
         if (codeAddress === null || token.length < CODE_MIN_DIGITS) return null;
-        const { data, error } = await backendClient.auth.verifyOtp({
+        const client = await loadBackend();
+        const { data, error } = await client.auth.verifyOtp({
           email: codeAddress,
           token,
           type: "email",
@@ -161,7 +165,8 @@ export function useSignIn(): SignInState {
       async () => {
         const trimmedName = name.trim();
         if (trimmedName === "") return LOGIN_TEXT.nameMissing;
-        const { error } = await backendClient.auth.updateUser({
+        const client = await loadBackend();
+        const { error } = await client.auth.updateUser({
           data: { full_name: trimmedName, role },
         });
         return error ? LOGIN_TEXT.nameFailed : null;

@@ -11,8 +11,8 @@ import { setLang } from "../../../data/language";
 import { LoginScreen } from "../LoginScreen";
 
 let mockConfigured = true;
-jest.mock("../../../data/backend", () => {
-  const mocked = { ...jest.requireActual("../../../data/backend") };
+jest.mock("../../../data/backendConfig", () => {
+  const mocked = { ...jest.requireActual("../../../data/backendConfig") };
   Object.defineProperty(mocked, "__esModule", { value: true });
   Object.defineProperty(mocked, "isBackendConfigured", {
     get: () => mockConfigured,

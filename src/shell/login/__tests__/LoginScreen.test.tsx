@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AuthProvider } from "../../../data/auth";
 import { backendClient } from "../../../data/backend";
 import { setLang } from "../../../data/language";
+import { keepStoredSession } from "../../../../jest/storedSession";
 import { LoginScreen } from "../LoginScreen";
 
 let mockConfigured = true;
-jest.mock("../../../data/backend", () => {
+jest.mock("../../../data/backendConfig", () => {
   // Built by hand: an object spread would read the getter once, at creation.
-  const mocked = { ...jest.requireActual("../../../data/backend") };
+  const mocked = { ...jest.requireActual("../../../data/backendConfig") };
   Object.defineProperty(mocked, "__esModule", { value: true });
   Object.defineProperty(mocked, "isBackendConfigured", {
     get: () => mockConfigured,
@@ -81,6 +82,7 @@ function backendAnswers(stored: Session | null = null) {
 }
 
 async function showLogin(stored: Session | null = null) {
+  await keepStoredSession(stored !== null);
   const calls = backendAnswers(stored);
   render(
     <AuthProvider>
