@@ -1,6 +1,7 @@
 // What the sign-in screen costs a person on a slow line: its scripts come compressed and cached for
 // good under their hashed names, the page itself is never kept, and no icon font is fetched (the
-// tab bar's icons are drawn from the page's own code once signed in). A screen fetched later that
+// tab bar's icons are drawn from the page's own code once signed in), nor the backend client (it
+// comes once a form is chosen). A screen fetched later that
 // does not arrive says so and can be tried again.
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
@@ -35,6 +36,8 @@ interface Answer {
   headers: Record<string, string>;
   /** The body as the page received it, decoded. */
   size: number;
+  /** A script that holds the backend client (the address of its sign-in part). */
+  holdsClient: boolean;
 }
 
 /** Every answer the page receives from now on, with its headers and decoded size. */
@@ -53,6 +56,7 @@ function recordAnswers(page: Page): {
           status: response.status(),
           headers: await response.allHeaders(),
           size: body.length,
+          holdsClient: body.includes("auth/v1"),
         });
       })(),
     );
@@ -117,7 +121,24 @@ describe("the first screen", () => {
       named.every((path) => !path.includes("/__common-")),
       "what the lazy screens share is not among the page's scripts",
     );
+    // Nor the backend client: signed out, it comes once a form is chosen, while the address is typed.
+    assert.deepEqual(
+      scripts.filter((script) => script.holdsClient).map((s) => s.url),
+      [],
+    );
     await checkAccessibility(page, "sign-in, first screen");
+    const client = page.waitForResponse(
+      async (response) =>
+        new URL(response.url()).pathname.endsWith(".js") &&
+        (await response.body()).includes("auth/v1"),
+    );
+    await page
+      .getByRole("button", { name: "Se connecter", exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByLabel("Adresse e-mail").first().waitFor();
+    await client;
     await context.close();
   });
 
