@@ -1,8 +1,8 @@
 // What the sign-in screen costs a person on a slow line: its scripts come compressed and cached for
 // good under their hashed names, the page itself is never kept, and no icon font is fetched (the
 // tab bar's icons are drawn from the page's own code once signed in), nor the backend client (it
-// comes once a form is chosen). A screen fetched later that
-// does not arrive says so and can be tried again.
+// comes once a form is chosen). A screen fetched later that does not arrive says so and can be
+// tried again.
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, Page, Response } from "playwright-core";
