@@ -5,27 +5,16 @@ import { Text } from "react-native";
 import { AuthProvider, authStateOf, setRole, useAuth } from "../auth";
 import { backendClient } from "../backend";
 import { setLang } from "../language";
-import { keepStoredSession } from "../../../jest/storedSession";
+import {
+  catchSessionNotices,
+  keepStoredSession,
+  testSession,
+} from "../../../jest/session";
 
-function sessionWith(
+const sessionWith = (
   email: string | undefined,
   metadata: Record<string, unknown>,
-): Session {
-  return {
-    access_token: "a",
-    refresh_token: "r",
-    expires_in: 3600,
-    token_type: "bearer",
-    user: {
-      id: "u1",
-      email,
-      user_metadata: metadata,
-      app_metadata: {},
-      aud: "authenticated",
-      created_at: "",
-    },
-  } as Session;
-}
+): Session => testSession({ email, metadata });
 
 describe("signed-in state", () => {
   test.each([
@@ -82,16 +71,7 @@ describe("AuthProvider", () => {
     jest
       .spyOn(backendClient.auth, "getSession")
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    let notify!: (event: string, session: Session | null) => void;
-    const unsubscribe = jest.fn();
-    jest
-      .spyOn(backendClient.auth, "onAuthStateChange")
-      .mockImplementation((callback) => {
-        notify = callback as typeof notify;
-        return {
-          data: { subscription: { id: "s", callback, unsubscribe } },
-        } as never;
-      });
+    const { notify, unsubscribe } = catchSessionNotices();
 
     const view = render(
       <AuthProvider>

@@ -13,7 +13,11 @@ import { Dimensions, Text } from "react-native";
 
 import { backendClient } from "../../data/backend";
 import { changeLanguage, LANG, setLang } from "../../data/language";
-import { keepStoredSession } from "../../../jest/storedSession";
+import {
+  catchSessionNotices,
+  keepStoredSession,
+  testSession,
+} from "../../../jest/session";
 import { lockPhonesToPortrait } from "../RootLayout";
 
 const APP = path.resolve(__dirname, "../../../app");
@@ -56,22 +60,12 @@ jest.mock("../tabs/TontinesTab", () => ({
     .counted("TontinesTab"),
 }));
 
-function session(id: string, fullName?: string): Session {
-  return {
-    access_token: "a",
-    refresh_token: "r",
-    expires_in: 3600,
-    token_type: "bearer",
-    user: {
-      id,
-      email: `${id}@example.com`,
-      user_metadata: fullName ? { full_name: fullName } : {},
-      app_metadata: {},
-      aud: "authenticated",
-      created_at: "",
-    },
-  } as Session;
-}
+const session = (id: string, fullName?: string): Session =>
+  testSession({
+    id,
+    email: `${id}@example.com`,
+    metadata: fullName ? { full_name: fullName } : {},
+  });
 
 let notify: (event: string, next: Session | null) => void;
 
@@ -87,14 +81,7 @@ async function signedIn(
         (answer ??
           Promise.resolve({ data: { session: stored }, error: null })) as never,
     );
-  jest
-    .spyOn(backendClient.auth, "onAuthStateChange")
-    .mockImplementation((callback) => {
-      notify = callback as typeof notify;
-      return {
-        data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } },
-      } as never;
-    });
+  notify = catchSessionNotices().notify;
 }
 
 async function open(url: string) {

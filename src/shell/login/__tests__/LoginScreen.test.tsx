@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AuthProvider } from "../../../data/auth";
 import { backendClient } from "../../../data/backend";
 import { setLang } from "../../../data/language";
-import { keepStoredSession } from "../../../../jest/storedSession";
+import {
+  catchSessionNotices,
+  keepStoredSession,
+  testSession,
+} from "../../../../jest/session";
 import { LoginScreen } from "../LoginScreen";
 
 let mockConfigured = true;
@@ -31,22 +35,11 @@ const TEXT = {
     "Aucun compte n’existe avec cette adresse. Vérifiez-la, ou créez un compte.",
 };
 
-function sessionOf(fullName?: string): Session {
-  return {
-    access_token: "a",
-    refresh_token: "r",
-    expires_in: 3600,
-    token_type: "bearer",
-    user: {
-      id: "u1",
-      email: "awa@example.com",
-      user_metadata: fullName ? { full_name: fullName } : {},
-      app_metadata: {},
-      aud: "authenticated",
-      created_at: "",
-    },
-  } as Session;
-}
+const sessionOf = (fullName?: string): Session =>
+  testSession({
+    email: "awa@example.com",
+    metadata: fullName ? { full_name: fullName } : {},
+  });
 
 let notify: (event: string, session: Session | null) => void;
 
@@ -54,14 +47,7 @@ function backendAnswers(stored: Session | null = null) {
   jest
     .spyOn(backendClient.auth, "getSession")
     .mockResolvedValue({ data: { session: stored }, error: null } as never);
-  jest
-    .spyOn(backendClient.auth, "onAuthStateChange")
-    .mockImplementation((callback) => {
-      notify = callback as typeof notify;
-      return {
-        data: { subscription: { id: "s", callback, unsubscribe: jest.fn() } },
-      } as never;
-    });
+  notify = catchSessionNotices().notify;
   const send = jest
     .spyOn(backendClient.auth, "signInWithOtp")
     .mockResolvedValue({
