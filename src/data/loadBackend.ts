@@ -15,7 +15,16 @@ export function loadBackend(): Promise<BackendClient> {
     (module) => {
       loaded = module.backendClient;
       // Before any caller goes on with it: the session's listener is in place first.
-      for (const listener of waiting) listener(loaded);
+      for (const listener of waiting) {
+        try {
+          listener(loaded);
+        } catch (error) {
+          // Its fault stays its own (reported apart); the client is loaded all the same.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
       waiting.clear();
       return loaded;
     },

@@ -3,7 +3,7 @@ import { mayHoldSession } from "../loadBackend";
 import { sessionStorage } from "../sessionStorage";
 
 describe("loading the client", () => {
-  test("a failed load is tried again; those waiting hear of the client before its callers", async () => {
+  test("a failed load is tried again; those waiting hear of the client before its callers, a faulty one apart", async () => {
     let attempts = 0;
     const client = { auth: {} };
     jest.doMock("../backendEntry", () => {
@@ -17,6 +17,9 @@ describe("loading the client", () => {
       loader = require("../loadBackend");
     });
     const heard: string[] = [];
+    loader.whenBackendLoaded(() => {
+      throw new Error("a listener's own fault");
+    });
     loader.whenBackendLoaded(() => heard.push("session listener"));
     const cancelled = loader.whenBackendLoaded(() => heard.push("cancelled"));
     cancelled();
@@ -25,8 +28,12 @@ describe("loading the client", () => {
       "the file did not arrive",
     );
     expect(heard).toEqual([]);
+    jest.useFakeTimers();
     await loader.loadBackend().then(() => heard.push("caller"));
     expect(heard).toEqual(["session listener", "caller"]);
+    // The listener's fault is reported apart, not in the load.
+    expect(() => jest.runOnlyPendingTimers()).toThrow("a listener's own fault");
+    jest.useRealTimers();
 
     // Loaded once: the same client, and a late listener hears at once.
     expect(await loader.loadBackend()).toBe(client);
