@@ -3,14 +3,10 @@
 
 import { createHmac, randomBytes, randomInt, randomUUID } from "node:crypto";
 
-import type {
-  AuthSession,
-  AuthUser,
-  Database,
-  RefreshRecord,
-} from "./database";
+import type { AuthSession, AuthUser, Database, PendingCode } from "./database";
 import { isRecord } from "./http";
 import { TokenSigner } from "./jwt";
+import { RecentEvents } from "./recentEvents";
 import { RestError, type CallerUser } from "./registry";
 
 export interface AuthOptions {
@@ -22,6 +18,8 @@ export interface AuthOptions {
   accessTokenSeconds: number;
   /** A refresh token exchanged this recently still works once more (two requests racing). */
   refreshReuseSeconds: number;
+  /** A session neither opened nor refreshed for this long has ended. */
+  sessionIdleSeconds: number;
   /** Keep the last code of each address readable (test mode only). */
   retainCodes: boolean;
   log: (line: string) => void;
@@ -56,6 +54,9 @@ export class AuthError extends Error {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The longest address a mail system takes, in characters. */
+export const EMAIL_MAX_LENGTH = 254;
+
 /** An account's metadata: objects and lists nested at most this deep, this long as JSON. */
 export const MAX_METADATA_DEPTH = 5;
 export const MAX_METADATA_BYTES = 4096;
@@ -78,13 +79,55 @@ function checkMetadata(metadata: Record<string, unknown>): void {
     );
 }
 
-/** Wrong codes that spend the code in force. */
+// A stranger who knows someone's address must not spend that person's codes, and one client must
+// not guess its way through many addresses: wrong codes count against the client that sends them.
+
+/** Wrong codes one client may try against the code in force; past them that client is refused it. */
 export const MAX_WRONG_CODES = 5;
+/**
+ * Wrong codes from all clients together that spend the code: a code falls to guessing with odds of
+ * 20 in a million, and with one code a minute at most an address takes 35 days on average.
+ */
+export const MAX_WRONG_CODES_IN_ALL = 20;
+/** The window of the limits per client. */
+export const CLIENT_WINDOW_SECONDS = 15 * 60;
+/** Refused codes one client may send within the window, all addresses together. */
+export const CLIENT_WRONG_CODES = 20;
+/** Code requests one client may make within the window (sign-ins, sign-ups, unknown addresses). */
+export const CLIENT_CODE_REQUESTS = 60;
+/** Sign-ups one client may have pending at once (codes for new addresses, not verified, not expired). */
+export const CLIENT_PENDING_SIGNUPS = 20;
+
+/** At most this many characters (not UTF-16 units) are counted. */
+function longerThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  // Each character is at most two units: past twice the length, no need to count.
+  if (text.length > 2 * max) return true;
+  return [...text].length > max;
+}
 
 export function normalEmail(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const email = value.trim().toLowerCase();
-  return EMAIL.test(email) ? email : null;
+  return !longerThan(email, EMAIL_MAX_LENGTH) && EMAIL.test(email)
+    ? email
+    : null;
+}
+
+function invalidEmail(): AuthError {
+  return new AuthError(
+    400,
+    "validation_failed",
+    "Unable to validate email address: invalid format",
+  );
+}
+
+function overRequestLimit(): AuthError {
+  return new AuthError(
+    429,
+    "over_request_rate_limit",
+    "Request rate limit reached",
+  );
 }
 
 export function userView(user: AuthUser): Record<string, unknown> {
@@ -110,6 +153,16 @@ export class AuthService {
   readonly signer = new TokenSigner();
   private readonly secret = randomBytes(32);
   private lastCodes = new Map<string, string>();
+  private readonly codeRequests = new RecentEvents(
+    CLIENT_CODE_REQUESTS,
+    CLIENT_WINDOW_SECONDS * 1000,
+  );
+  private readonly refusedCodes = new RecentEvents(
+    CLIENT_WRONG_CODES,
+    CLIENT_WINDOW_SECONDS * 1000,
+  );
+  /** Each client's sign-ups, in the order of its last one; a sign-up is live while its code is. */
+  private signUpsBy = new Map<string, { email: string; code: PendingCode }[]>();
 
   constructor(
     private readonly database: () => Database,
@@ -122,6 +175,9 @@ export class AuthService {
 
   reset(): void {
     this.lastCodes = new Map();
+    this.codeRequests.clear();
+    this.refusedCodes.clear();
+    this.signUpsBy = new Map();
   }
 
   lastCode(email: string): string | null {
@@ -149,13 +205,23 @@ export class AuthService {
     return user;
   }
 
+  /** Ends the sessions idle too long; answers the time before which a session is idle. */
+  private dropIdleSessions(now: number): number {
+    const since = now - this.options.sessionIdleSeconds * 1000;
+    this.db.dropSessionsIdleSince(since);
+    return since;
+  }
+
   /** A new session for the account, in the form the verify call answers. */
   openSession(user: AuthUser): Record<string, unknown> {
     const refreshToken = randomBytes(24).toString("base64url");
+    const now = Date.now();
+    this.dropIdleSessions(now);
     const session: AuthSession = {
       id: randomUUID(),
       userId: user.id,
       tokens: [{ hash: this.hash(refreshToken), retiredAt: null }],
+      refreshedAt: now,
     };
     this.db.addSession(session);
     const at = new Date().toISOString();
@@ -199,10 +265,13 @@ export class AuthService {
     search: URLSearchParams,
     body: unknown,
     authorization: string | undefined,
+    client: string,
   ): AuthAnswer {
     try {
-      if (route === "otp" && method === "POST") return this.sendCode(body);
-      if (route === "verify" && method === "POST") return this.verify(body);
+      if (route === "otp" && method === "POST")
+        return this.sendCode(body, client);
+      if (route === "verify" && method === "POST")
+        return this.verify(body, client);
       if (route === "user" && method === "GET")
         return { status: 200, body: userView(this.bearer(authorization).user) };
       if (route === "user" && method === "PUT")
@@ -228,21 +297,20 @@ export class AuthService {
     }
   }
 
-  private sendCode(body: unknown): AuthAnswer {
+  private sendCode(body: unknown, client: string): AuthAnswer {
     const params = isRecord(body) ? body : {};
     const email = normalEmail(params.email);
-    if (email === null)
-      throw new AuthError(
-        400,
-        "validation_failed",
-        "Unable to validate email address: invalid format",
-      );
+    if (email === null) throw invalidEmail();
     const metadata = isRecord(params.data) ? params.data : {};
     checkMetadata(metadata);
-    let user = this.db.userByEmail(email);
+    const now = Date.now();
+    // Every request counts, those for unknown addresses too: they tell which addresses have accounts.
+    if (this.codeRequests.full(client, now)) throw overRequestLimit();
+    this.codeRequests.add(client, now);
+    this.forgetExpiredCodes(now);
+    const user = this.db.userByEmail(email);
     if (!user && params.create_user === false)
       throw new AuthError(422, "otp_disabled", "Signups not allowed for otp");
-    const now = Date.now();
     const last = this.db.lastSentAt(email);
     const interval = this.options.otpIntervalSeconds * 1000;
     if (last !== null && now - last < interval) {
@@ -253,20 +321,55 @@ export class AuthService {
         `For security purposes, you can only request this after ${wait} seconds.`,
       );
     }
-    user ??= this.newUser(email, metadata);
+    // An address becomes an account only when its code is verified: until then it is a sign-up
+    // held with its code, and the name and role kept are those of the code that is verified.
+    const signUps = user ? [] : this.liveSignUps(client, email, now);
+    if (signUps.length >= CLIENT_PENDING_SIGNUPS) throw overRequestLimit();
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    this.db.setPendingCode(email, {
+    const pending: PendingCode = {
       hash: this.hash(`${email}:${code}`),
       expiresAt: now + this.options.otpLifetimeSeconds * 1000,
       wrongAttempts: 0,
-    });
-    this.db.setLastSentAt(email, now);
+      wrongBy: new Map(),
+      signUp: user ? null : { metadata: structuredClone(metadata) },
+    };
+    this.db.setPendingCode(email, pending);
+    this.db.setLastSentAt(email, now, now - interval);
+    if (!user) {
+      signUps.push({ email, code: pending });
+      this.signUpsBy.delete(client);
+      this.signUpsBy.set(client, signUps);
+    }
     if (this.options.retainCodes) this.lastCodes.set(email, code);
     this.options.log(`Code de connexion pour ${email} : ${code}`);
     return { status: 200, body: {} };
   }
 
-  private verify(body: unknown): AuthAnswer {
+  /** The client's sign-ups whose code is still the one in force, other than for `email`. */
+  private liveSignUps(
+    client: string,
+    email: string,
+    now: number,
+  ): { email: string; code: PendingCode }[] {
+    // Clients come in the order of their last sign-up: one whose last has expired has none left.
+    for (const [key, list] of this.signUpsBy) {
+      if (list[list.length - 1].code.expiresAt > now) break;
+      this.signUpsBy.delete(key);
+    }
+    return (this.signUpsBy.get(client) ?? []).filter(
+      (signUp) =>
+        signUp.email !== email &&
+        signUp.code.expiresAt > now &&
+        this.db.pendingCode(signUp.email) === signUp.code,
+    );
+  }
+
+  private forgetExpiredCodes(now: number): void {
+    for (const email of this.db.dropExpiredCodes(now))
+      this.lastCodes.delete(email);
+  }
+
+  private verify(body: unknown, client: string): AuthAnswer {
     const params = isRecord(body) ? body : {};
     if (params.type !== "email")
       throw new AuthError(
@@ -275,29 +378,36 @@ export class AuthService {
         "Only the verification type email is supported",
       );
     const email = normalEmail(params.email);
-    if (email === null)
-      throw new AuthError(
-        400,
-        "validation_failed",
-        "Unable to validate email address: invalid format",
-      );
+    if (email === null) throw invalidEmail();
     const expired = new AuthError(
       403,
       "otp_expired",
       "Token has expired or is invalid",
     );
+    const now = Date.now();
+    this.forgetExpiredCodes(now);
+    // A client past its limit learns nothing more: even the right code gets the same answer.
+    if (this.refusedCodes.full(client, now)) throw expired;
     const pending = this.db.pendingCode(email);
     const token = typeof params.token === "string" ? params.token.trim() : "";
-    if (!pending || Date.now() >= pending.expiresAt) throw expired;
+    const tried = pending?.wrongBy.get(client) ?? 0;
+    if (!pending || now >= pending.expiresAt || tried >= MAX_WRONG_CODES) {
+      this.refusedCodes.add(client, now);
+      throw expired;
+    }
     if (this.hash(`${email}:${token}`) !== pending.hash) {
-      // Six digits are guessed in minutes unless wrong codes are counted: after a few, the code
-      // is spent and a new one must be asked for (within the send interval).
+      this.refusedCodes.add(client, now);
+      pending.wrongBy.set(client, tried + 1);
       pending.wrongAttempts += 1;
-      if (pending.wrongAttempts >= MAX_WRONG_CODES) this.spendCode(email);
+      // Many clients together may still not guess without end.
+      if (pending.wrongAttempts >= MAX_WRONG_CODES_IN_ALL)
+        this.spendCode(email);
       throw expired;
     }
     this.spendCode(email);
-    const user = this.db.userByEmail(email);
+    const user =
+      this.db.userByEmail(email) ??
+      (pending.signUp ? this.newUser(email, pending.signUp.metadata) : null);
     if (!user) throw expired;
     return { status: 200, body: this.openSession(user) };
   }
@@ -401,14 +511,15 @@ export class AuthService {
       "Invalid Refresh Token: Refresh Token Not Found",
     );
     if (token === "") throw notFound;
-    const hash = this.hash(token);
-    let record: RefreshRecord | undefined;
-    const session = this.db.allSessions().find((candidate) => {
-      record = candidate.tokens.find((item) => item.hash === hash);
-      return record !== undefined;
-    });
-    if (!session || !record) throw notFound;
     const now = Date.now();
+    const idleSince = this.dropIdleSessions(now);
+    const found = this.db.sessionOfRefreshToken(this.hash(token));
+    if (!found) throw notFound;
+    const { session, record } = found;
+    if (session.refreshedAt < idleSince) {
+      this.db.deleteSession(session.id);
+      throw notFound;
+    }
     if (
       record.retiredAt !== null &&
       now - record.retiredAt >= this.options.refreshReuseSeconds * 1000
@@ -425,7 +536,11 @@ export class AuthService {
     if (!user) throw notFound;
     const next = randomBytes(24).toString("base64url");
     record.retiredAt ??= now;
-    session.tokens.push({ hash: this.hash(next), retiredAt: null });
+    this.db.addRefreshToken(
+      session,
+      { hash: this.hash(next), retiredAt: null },
+      now,
+    );
     // A refresh is no sign-in: the time of the last code entered stays, for what asks a recent one.
     return { status: 200, body: this.sessionBody(user, session, next) };
   }
@@ -479,12 +594,7 @@ export class AuthService {
   testSession(body: unknown): AuthAnswer {
     const params = isRecord(body) ? body : {};
     const email = normalEmail(params.email);
-    if (email === null)
-      return new AuthError(
-        400,
-        "validation_failed",
-        "Unable to validate email address: invalid format",
-      ).answer();
+    if (email === null) return invalidEmail().answer();
     const metadata: Record<string, unknown> = {};
     for (const key of ["full_name", "role"]) {
       if (typeof params[key] === "string") metadata[key] = params[key];

@@ -29,31 +29,31 @@ export interface AuthSession {
   id: string;
   userId: string;
   tokens: RefreshRecord[];
+  /** When it was opened or last refreshed (ms): a session idle too long ends. */
+  refreshedAt: number;
 }
 
 /** A sent sign-in code, kept only as a hash, with the wrong codes tried against it. */
 export interface PendingCode {
   hash: string;
   expiresAt: number;
+  /** Wrong codes tried in all, from every client. */
   wrongAttempts: number;
+  /** Wrong codes tried by each client. */
+  wrongBy: Map<string, number>;
+  /** A sign-up: the address has no account yet; the one made on verifying carries this metadata. */
+  signUp: { metadata: Record<string, unknown> } | null;
 }
 
 interface Data {
   state: Record<string, unknown>;
   users: Record<string, AuthUser>;
-  sessions: Record<string, AuthSession>;
-  codes: Record<string, PendingCode>;
-  /** When the last code went to each address (ms), for the send interval. */
-  sentAt: Record<string, number>;
 }
 
 function empty(): Data {
   return {
     state: {},
     users: {},
-    sessions: {},
-    codes: {},
-    sentAt: {},
   };
 }
 
@@ -63,6 +63,15 @@ export class Database {
   private readonly tables = new Map<string, Table>();
   /** Account id by e-mail. */
   private readonly emails = new Map<string, string>();
+  /** Sessions by id, in the order they were opened or last refreshed. */
+  private readonly sessions = new Map<string, AuthSession>();
+  private readonly sessionIdsOf = new Map<string, Set<string>>();
+  /** Session id by the hash of each of its refresh tokens. */
+  private readonly sessionOfToken = new Map<string, string>();
+  /** Codes by address, in the order they were sent (so of their expiry). */
+  private readonly codes = new Map<string, PendingCode>();
+  /** When the last code went to each address (ms), in that order, for the send interval. */
+  private readonly sentAt = new Map<string, number>();
 
   private table(name: string): Table {
     let table = this.tables.get(name);
@@ -128,60 +137,120 @@ export class Database {
     const sessions = this.sessionsOf(id);
     delete this.data.users[id];
     this.emails.delete(user.email);
-    delete this.data.codes[user.email];
-    for (const session of sessions) delete this.data.sessions[session.id];
+    this.codes.delete(user.email);
+    for (const session of sessions) this.deleteSession(session.id);
     this.log.record(() => {
       this.addUser(user);
-      if (code) this.data.codes[user.email] = code;
-      for (const session of sessions) this.data.sessions[session.id] = session;
+      if (code) this.codes.set(user.email, code);
+      for (const session of sessions) this.addSession(session);
     });
   }
 
   // Sign-in service internals.
 
   sessionById(id: string): AuthSession | null {
-    return Object.prototype.hasOwnProperty.call(this.data.sessions, id)
-      ? this.data.sessions[id]
-      : null;
-  }
-
-  allSessions(): AuthSession[] {
-    return Object.values(this.data.sessions);
+    return this.sessions.get(id) ?? null;
   }
 
   sessionsOf(userId: string): AuthSession[] {
-    return Object.values(this.data.sessions).filter(
-      (session) => session.userId === userId,
+    return [...(this.sessionIdsOf.get(userId) ?? [])].map(
+      (id) => this.sessions.get(id) as AuthSession,
     );
   }
 
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
   addSession(session: AuthSession): void {
-    this.data.sessions[session.id] = session;
+    this.sessions.set(session.id, session);
+    let ids = this.sessionIdsOf.get(session.userId);
+    if (!ids) {
+      ids = new Set();
+      this.sessionIdsOf.set(session.userId, ids);
+    }
+    ids.add(session.id);
+    for (const token of session.tokens)
+      this.sessionOfToken.set(token.hash, session.id);
+  }
+
+  /** The session holding a refresh token (by its hash), and the token's record. */
+  sessionOfRefreshToken(
+    hash: string,
+  ): { session: AuthSession; record: RefreshRecord } | null {
+    const id = this.sessionOfToken.get(hash);
+    const session = id === undefined ? undefined : this.sessions.get(id);
+    const record = session?.tokens.find((token) => token.hash === hash);
+    return session && record ? { session, record } : null;
+  }
+
+  /** A new refresh token for the session, which counts as refreshed at `at`. */
+  addRefreshToken(
+    session: AuthSession,
+    record: RefreshRecord,
+    at: number,
+  ): void {
+    session.tokens.push(record);
+    session.refreshedAt = at;
+    this.sessionOfToken.set(record.hash, session.id);
+    this.sessions.delete(session.id);
+    this.sessions.set(session.id, session);
   }
 
   deleteSession(id: string): void {
-    delete this.data.sessions[id];
+    const session = this.sessions.get(id);
+    if (!session) return;
+    this.sessions.delete(id);
+    const ids = this.sessionIdsOf.get(session.userId);
+    ids?.delete(id);
+    if (ids?.size === 0) this.sessionIdsOf.delete(session.userId);
+    for (const token of session.tokens) this.sessionOfToken.delete(token.hash);
+  }
+
+  /** Ends the sessions neither opened nor refreshed since `since` (ms). */
+  dropSessionsIdleSince(since: number): void {
+    for (const session of this.sessions.values()) {
+      if (session.refreshedAt >= since) return;
+      this.deleteSession(session.id);
+    }
   }
 
   pendingCode(email: string): PendingCode | null {
-    return Object.prototype.hasOwnProperty.call(this.data.codes, email)
-      ? this.data.codes[email]
-      : null;
+    return this.codes.get(email) ?? null;
+  }
+
+  get pendingCodeCount(): number {
+    return this.codes.size;
   }
 
   setPendingCode(email: string, code: PendingCode | null): void {
-    if (code) this.data.codes[email] = code;
-    else delete this.data.codes[email];
+    this.codes.delete(email);
+    if (code) this.codes.set(email, code);
+  }
+
+  /** Forgets the codes expired at `now`; answers their addresses. */
+  dropExpiredCodes(now: number): string[] {
+    const dropped: string[] = [];
+    for (const [email, code] of this.codes) {
+      if (code.expiresAt > now) break;
+      this.codes.delete(email);
+      dropped.push(email);
+    }
+    return dropped;
   }
 
   lastSentAt(email: string): number | null {
-    return Object.prototype.hasOwnProperty.call(this.data.sentAt, email)
-      ? this.data.sentAt[email]
-      : null;
+    return this.sentAt.get(email) ?? null;
   }
 
-  setLastSentAt(email: string, at: number): void {
-    this.data.sentAt[email] = at;
+  /** Records a code sent at `at`, and forgets the sends before `before`. */
+  setLastSentAt(email: string, at: number, before: number): void {
+    this.sentAt.delete(email);
+    this.sentAt.set(email, at);
+    for (const [address, sent] of this.sentAt) {
+      if (sent >= before) return;
+      this.sentAt.delete(address);
+    }
   }
 
   /** Inside a transaction: it has changed something so far. */

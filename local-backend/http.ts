@@ -1,6 +1,7 @@
 // Small helpers over Node's HTTP objects: bodies, JSON answers and the browser's cross-origin rules.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isIPv6 } from "node:net";
 
 const MAX_BODY = 1024 * 1024;
 
@@ -138,4 +139,35 @@ export function parseJson(text: string, empty: unknown): ParsedJson {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The first four groups of an IPv6 address (its /64 network), each without leading zeros. */
+function ipv6Network(address: string): string {
+  const [head, tail] = address.split("::");
+  const left = head === "" ? [] : head.split(":");
+  const right = tail === undefined || tail === "" ? [] : tail.split(":");
+  // A dotted IPv4 ending stands for two groups.
+  const width = (groups: string[]) =>
+    groups.reduce((sum, group) => sum + (group.includes(".") ? 2 : 1), 0);
+  const zeros = Array<string>(Math.max(0, 8 - width(left) - width(right))).fill(
+    "0",
+  );
+  const groups = [...left, ...(tail === undefined ? [] : zeros), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((group) => parseInt(group, 16).toString(16))
+    .join(":")}::/64`;
+}
+
+/**
+ * Who a call comes from, as per-client limits count it: the socket's own address (a forwarded-for
+ * header is anyone's to write). An IPv4 address mapped into IPv6 counts as itself; an IPv6 address
+ * counts by its /64 network, which one subscriber holds whole.
+ */
+export function clientAddress(remote: string | undefined): string {
+  if (remote === undefined) return "unknown";
+  const address = remote.split("%")[0].toLowerCase();
+  const mapped = address.match(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/);
+  if (mapped) return mapped[1];
+  return isIPv6(address) ? ipv6Network(address) : address;
 }

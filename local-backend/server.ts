@@ -12,6 +12,7 @@ import { Faults, type Fault, type FaultOutcome } from "./faults";
 import {
   answerPreflight,
   BodyTooLarge,
+  clientAddress,
   corsHeaders,
   isRecord,
   parseJson,
@@ -48,6 +49,8 @@ export interface LocalBackendOptions {
   accessTokenSeconds?: number;
   /** A refresh token exchanged this recently still works once more (default 10). */
   refreshReuseSeconds?: number;
+  /** A session neither opened nor refreshed for this long has ended (default 90 days). */
+  sessionIdleSeconds?: number;
 }
 
 export interface LocalBackend {
@@ -117,6 +120,7 @@ export async function startLocalBackend(
     otpLifetimeSeconds: options.otpLifetimeSeconds ?? 3600,
     accessTokenSeconds: options.accessTokenSeconds ?? 3600,
     refreshReuseSeconds: options.refreshReuseSeconds ?? 10,
+    sessionIdleSeconds: options.sessionIdleSeconds ?? 90 * 24 * 3600,
     retainCodes: testMode,
     log,
   });
@@ -195,6 +199,7 @@ export async function startLocalBackend(
       url.searchParams,
       parsed.value,
       headerText(req, "authorization"),
+      clientAddress(req.socket.remoteAddress),
     );
   };
 

@@ -1,6 +1,7 @@
 // Real backend clients for tests that run against the local backend in-process.
 
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import http from "node:http";
 
 import type { LocalBackend } from "./server";
 
@@ -44,4 +45,50 @@ export async function signedInClient(
   });
   if (error) throw error;
   return client;
+}
+
+/**
+ * A JSON call with the public key, sent from another address of the loopback network (any of
+ * 127.0.0.0/8 on Linux), so that the backend sees another client. Plain HTTP backends only.
+ */
+export function callFrom(
+  backend: Pick<LocalBackend, "url">,
+  from: string,
+  method: string,
+  route: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: Record<string, unknown> | null }> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${backend.url}${route}`,
+      {
+        method,
+        localAddress: from,
+        headers: {
+          apikey: TEST_KEY,
+          "content-type": "application/json",
+          ...(text === undefined
+            ? {}
+            : { "content-length": String(Buffer.byteLength(text)) }),
+          ...headers,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => {
+          const answer = Buffer.concat(chunks).toString("utf8");
+          resolve({
+            status: response.statusCode ?? 0,
+            json: answer ? JSON.parse(answer) : null,
+          });
+        });
+        response.on("error", reject);
+      },
+    );
+    request.on("error", reject);
+    request.end(text);
+  });
 }
