@@ -5,6 +5,8 @@
 //   same write with 10: a write's cost should not grow with the data (at most twice);
 // - one keystroke of search in each selection list of each language, against a plain
 //   Array.filter over the same texts: at most 1.5 times its cost;
+// - the sign-in lines (signInBench.ts): the heap kept by thousands of sign-ups from one client,
+//   and a session refresh among 50 000 sessions;
 // - the web lines (webBench.ts): the bytes and the time before the sign-in screen's first text,
 //   beside a bare router app's.
 import { performance } from "node:perf_hooks";
@@ -16,6 +18,7 @@ import { handleRest } from "../local-backend/rest";
 import type { Language } from "../src/data/language";
 import { buildLists } from "../src/groups/currencyLists";
 import { filterNormalized, normalizeQuery } from "../src/groups/search";
+import { signInBench } from "./signInBench";
 import { webBench } from "./webBench";
 
 import {
@@ -373,6 +376,7 @@ if (process.argv[2] !== "web") {
   main();
   paymentWrites();
   searchBench();
+  signInBench();
 }
 webBench().catch((error: unknown) => {
   console.error(error);
