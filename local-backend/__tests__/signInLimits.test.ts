@@ -328,18 +328,19 @@ describe("sessions", () => {
       },
     );
   const NINETY_DAYS = 90 * 24 * 3600 * 1000;
+  /** The session behind a verify answer, as the server holds it. */
+  const sessionOf = (body: { access_token: string }) =>
+    backend.db.sessionById(
+      JSON.parse(
+        Buffer.from(body.access_token.split(".")[1], "base64url").toString(),
+      ).session_id as string,
+    );
 
   it("a session idle for 90 days ends and is dropped; one refreshed since goes on", async () => {
     const idle = backend.createSession("ana@example.com");
     const recent = backend.createSession("ana@example.com");
-    const sessionOf = (body: { access_token: string }) =>
-      JSON.parse(
-        Buffer.from(body.access_token.split(".")[1], "base64url").toString(),
-      ).session_id as string;
-    const idleSession = backend.db.sessionById(sessionOf(idle));
-    const recentSession = backend.db.sessionById(sessionOf(recent));
-    idleSession!.refreshedAt = Date.now() - NINETY_DAYS - 1000;
-    recentSession!.refreshedAt = Date.now() - NINETY_DAYS + 60_000;
+    sessionOf(idle)!.refreshedAt = Date.now() - NINETY_DAYS - 1000;
+    sessionOf(recent)!.refreshedAt = Date.now() - NINETY_DAYS + 60_000;
     expect(await refresh(idle.refresh_token)).toEqual({
       status: 400,
       json: {
@@ -348,7 +349,7 @@ describe("sessions", () => {
         msg: "Invalid Refresh Token: Refresh Token Not Found",
       },
     });
-    expect(backend.db.sessionById(sessionOf(idle))).toBeNull();
+    expect(sessionOf(idle)).toBeNull();
     expect((await refresh(recent.refresh_token)).status).toBe(200);
   });
 
@@ -356,12 +357,8 @@ describe("sessions", () => {
     const old = Array.from({ length: 50 }, (_, n) =>
       backend.createSession(`old${n}@example.com`),
     );
-    for (const body of old) {
-      const id = JSON.parse(
-        Buffer.from(body.access_token.split(".")[1], "base64url").toString(),
-      ).session_id as string;
-      backend.db.sessionById(id)!.refreshedAt = Date.now() - NINETY_DAYS - 1;
-    }
+    for (const body of old)
+      sessionOf(body)!.refreshedAt = Date.now() - NINETY_DAYS - 1;
     expect(backend.db.sessionCount).toBe(50);
     backend.createSession("new@example.com");
     expect(backend.db.sessionCount).toBe(1);
