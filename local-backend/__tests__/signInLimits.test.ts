@@ -19,6 +19,7 @@ import {
   MAX_WRONG_CODES,
   MAX_WRONG_CODES_IN_ALL,
 } from "../auth";
+import { clientAddress } from "../http";
 import { startLocalBackend, type LocalBackend } from "../server";
 import { callFrom, signedInClient } from "../testClient";
 
@@ -243,6 +244,17 @@ describe("code requests and pending sign-ups per client", () => {
         create_user: false,
       }),
     ).toEqual(RATE_LIMITED);
+    // A forwarded-for header is anyone's to write: the socket's address counts.
+    expect(
+      await callFrom(
+        backend,
+        STRANGER,
+        "POST",
+        "/auth/v1/otp",
+        { email: "probe.last@example.com", create_user: false },
+        { "x-forwarded-for": "198.51.100.9" },
+      ),
+    ).toEqual(RATE_LIMITED);
     // Known addresses alike: the limit counts requests, not answers.
     backend.createSession("ana@example.com");
     expect(
@@ -385,5 +397,19 @@ describe("sessions", () => {
     expect(logout.status).toBe(204);
     expect(backend.db.sessionCount).toBe(others.length);
     expect((await refresh(ana.refresh_token)).status).toBe(400);
+  });
+});
+
+describe("client addresses", () => {
+  it.each([
+    ["127.0.0.1", "127.0.0.1"],
+    ["::ffff:203.0.113.7", "203.0.113.7"],
+    ["2001:db8:1:2:3:4:5:6", "2001:db8:1:2::/64"],
+    ["2001:db8:1:2:ffff::9", "2001:db8:1:2::/64"],
+    ["2001:0DB8::1", "2001:db8:0:0::/64"],
+    ["fe80::1%eth0", "fe80:0:0:0::/64"],
+    [undefined, "unknown"],
+  ])("%s counts as %s", (remote, key) => {
+    expect(clientAddress(remote)).toBe(key);
   });
 });
