@@ -3,6 +3,7 @@
 // sessions go. Renaming oneself in every group. And whether an address has an account, which
 // member entry asks before adding.
 
+import { ACCOUNT_NAME_MAX } from "../../src/data/limits";
 import { defineProcedure, refuse } from "../registry";
 import {
   caller,
@@ -45,7 +46,7 @@ defineProcedure(
   "update_my_name",
   (params, ctx) => {
     caller(ctx);
-    const name = personName(params.p_name);
+    const name = personName(params.p_name, ACCOUNT_NAME_MAX);
     for (const table of MEMBER_TABLES)
       for (const row of ctx.db.rows<{
         user_id?: unknown;

@@ -1,14 +1,19 @@
 // Amounts: what counts as one, the declared and confirmed amounts of members, and conversion at the
 // fixed parity of the CFA francs.
 
-import { insertRow, type CallContext } from "../registry";
+import { amountProblem } from "../../src/data/limits";
+import { currencyDigits } from "../../src/groups/currencyLists";
+import { insertRow, refuse, type CallContext } from "../registry";
 import { stamp } from "./groupRules";
 
-/** A number above zero (JSON numbers only); null otherwise. */
-export function positiveAmount(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) && value > 0
-    ? value
-    : null;
+/**
+ * An amount the currency holds exactly (a JSON number above 0, with at most the currency's
+ * decimals, at most the ceiling), so that every total stays exact; refused otherwise.
+ */
+export function checkedAmount(value: unknown, currency: string): number {
+  if (amountProblem(value, currencyDigits(currency)) !== null)
+    refuse("montant_invalide");
+  return value as number;
 }
 
 // Declared and confirmed amounts.

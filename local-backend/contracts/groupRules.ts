@@ -1,10 +1,39 @@
 // What the collection and association contracts share beyond people and amounts: text values,
 // the order of stamps and lists, journal ids, and deleting a whole group.
 
-import type { CallContext } from "../registry";
+import { isBlank, textLength, visibleOrEmpty } from "../../src/data/limits";
+import { refuse, RestError, type CallContext } from "../registry";
 
 export const text = (value: unknown): string | null =>
   typeof value === "string" ? value : null;
+
+/** The text as stored in a column of `max` characters: longer is refused as the database does. */
+export function cappedText(value: string, max: number): string {
+  if (textLength(value) > max)
+    throw new RestError(
+      400,
+      "22001",
+      `value too long for type character varying(${max})`,
+    );
+  return value;
+}
+
+/** A text that must show something: trimmed, refused with `missing` when nothing visible is in it. */
+export function requiredText(
+  value: unknown,
+  missing: string,
+  max: number,
+): string {
+  const trimmed = text(value)?.trim() ?? "";
+  if (isBlank(trimmed)) refuse(missing);
+  return cappedText(trimmed, max);
+}
+
+/** An optional text: trimmed, empty when nothing visible is in it; null when none is given. */
+export function optionalText(value: unknown, max: number): string | null {
+  const given = text(value);
+  return given === null ? null : cappedText(visibleOrEmpty(given), max);
+}
 
 /**
  * The backend's clock as ISO text, never equal to or before the previous stamp of this run, so

@@ -7,7 +7,8 @@ import {
   type CallContext,
   type CallerUser,
 } from "../registry";
-import { text } from "./groupRules";
+import { PERSON_NAME_MAX } from "../../src/data/limits";
+import { requiredText, text } from "./groupRules";
 
 /** A call made by a signed-in person. */
 export type SignedIn = CallContext & { user: CallerUser };
@@ -23,11 +24,12 @@ export function lowerEmail(value: unknown): string | null {
   return email === "" ? null : email;
 }
 
-/** A person's name as given, trimmed; an empty one is refused. */
-export function personName(value: unknown): string {
-  const name = text(value)?.trim() ?? "";
-  if (name === "") refuse("nom_manquant");
-  return name;
+/**
+ * A person's name as given, trimmed; one with nothing visible in it is refused, as is one past
+ * `max` characters (an account's own name may be longer than one typed for somebody else).
+ */
+export function personName(value: unknown, max = PERSON_NAME_MAX): string {
+  return requiredText(value, "nom_manquant", max);
 }
 
 /** A currency code, or the fallback when none is given. */

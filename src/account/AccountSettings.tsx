@@ -10,6 +10,7 @@ import {
   SECURITY_TEXT,
   setSecurityCode,
 } from "../data/securityCode";
+import { ACCOUNT_NAME_MAX, cappedInput, isBlank } from "../data/limits";
 import { fail } from "../data/serverErrors";
 import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog, type DialogTone } from "../shell/dialog";
@@ -22,7 +23,7 @@ import { Spacing, useTheme } from "../shell/theme";
 import { ABOUT_TEXT } from "./aboutText";
 import { ACCOUNT_TEXT } from "./accountSettingsText";
 
-export const NAME_LIMIT = 100;
+export const NAME_LIMIT = ACCOUNT_NAME_MAX;
 const CODE_LIMIT = 6;
 
 /** The code form's three texts; they outlive a closing of the form. */
@@ -81,7 +82,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
   const submitName = () =>
     nameAction.guard(async () => {
       const name = (editedName ?? "").trim();
-      if (name === "") {
+      if (isBlank(name)) {
         await inform(ACCOUNT_TEXT.noName, "danger");
         return;
       }
@@ -143,8 +144,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
             testID="name-field"
             accessibilityLabel={ABOUT_TEXT.name}
             value={editedName}
-            onChangeText={(text) => setEditedName(text.slice(0, NAME_LIMIT))}
-            maxLength={NAME_LIMIT}
+            {...cappedInput(NAME_LIMIT, setEditedName)}
             autoComplete="name"
             autoCorrect={false}
             style={input}

@@ -132,6 +132,7 @@ export function AssociationMemberRow({
       {formOpen && canManage ? (
         <AmountForm
           initial={payment?.amount ?? null}
+          currency={member.currency}
           currencyLabel={currencySymbol(member.currency)}
           buttonTitle={TEXT.recordFor(member.name)}
           onSubmit={record}

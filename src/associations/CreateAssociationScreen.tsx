@@ -3,6 +3,7 @@
 import { TextInput, View } from "react-native";
 
 import { useAssociations } from "../data/associationStore";
+import { cappedInput, GROUP_TITLE_MAX } from "../data/limits";
 import type { AssociationFrequency } from "../data/types";
 import {
   CreateFormScreen,
@@ -58,7 +59,7 @@ export function CreateAssociationScreen() {
           testID="association-name"
           {...input(TEXT.nameLabel)}
           value={form.name}
-          onChangeText={(name) => set({ name })}
+          {...cappedInput(GROUP_TITLE_MAX, (name) => set({ name }))}
           placeholder={TEXT.namePlaceholder}
           autoCapitalize="sentences"
         />

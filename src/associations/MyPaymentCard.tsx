@@ -70,6 +70,7 @@ export function MyPaymentCard({
       <AmountForm
         key={formKey}
         initial={payment?.amount ?? null}
+        currency={me.currency}
         currencyLabel={symbol}
         buttonTitle={TEXT.recordMine}
         onSubmit={submit((amount) => confirmPayment(me.id, period, amount))}
@@ -95,6 +96,7 @@ export function MyPaymentCard({
         <AmountForm
           key={formKey}
           initial={payment.amount}
+          currency={me.currency}
           currencyLabel={symbol}
           buttonTitle={TEXT.fix}
           onSubmit={declare}
@@ -112,6 +114,7 @@ export function MyPaymentCard({
         <AmountForm
           key={formKey}
           initial={null}
+          currency={me.currency}
           currencyLabel={symbol}
           buttonTitle={TEXT.paid}
           onSubmit={declare}

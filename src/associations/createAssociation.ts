@@ -1,4 +1,5 @@
 // What the association form holds and the checks that turn it into the input of a creation.
+import { isBlank, LONG_TEXT_MAX, visibleOrEmpty } from "../data/limits";
 import { canMix } from "../data/money";
 import type {
   AssociationFrequency,
@@ -12,7 +13,7 @@ import { checkPayTo } from "../groups/payTo";
 import { CREATE_ASSOCIATION_TEXT as TEXT } from "./createAssociationText";
 
 /** Characters the description keeps at most. */
-export const DESCRIPTION_MAX = 500;
+export const DESCRIPTION_MAX = LONG_TEXT_MAX;
 
 export interface AssociationForm extends FormCurrencies {
   name: string;
@@ -59,7 +60,7 @@ export function checkAssociationForm(form: AssociationForm): AssociationCheck {
   const startDate = parseFrenchDate(form.startText);
   const payTo = checkPayTo(form.payTo);
   const problems: string[] = [];
-  if (name === "") problems.push(TEXT.noName);
+  if (isBlank(name)) problems.push(TEXT.noName);
   if (startDate === null) problems.push(TEXT.badDate);
   if (payTo.error !== null) problems.push(payTo.error);
   if (problems.length > 0 || startDate === null)
@@ -68,7 +69,7 @@ export function checkAssociationForm(form: AssociationForm): AssociationCheck {
     problems: [],
     input: {
       name,
-      description: form.description.trim(),
+      description: visibleOrEmpty(form.description),
       currency: form.currency,
       frequency: form.frequency,
       startDate,

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 import { tr } from "../data/language";
 import { convert } from "../data/money";
 import type { Collection, CollectionMember } from "../data/types";
+import { amountRuleProblem } from "../groups/amountRules";
 import { parseAmount } from "../groups/memberEntry";
 import { Button, T, useInputStyle } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
@@ -54,6 +55,8 @@ export function amountText(initial: number | null | undefined): string {
 export interface AmountFormProps {
   /** The starting amount, read only when the form is first shown. */
   initial: number | null | undefined;
+  /** The currency the amount is typed in, whose decimals and ceiling it keeps to. */
+  currency: string;
   currencyLabel: string;
   buttonTitle: string;
   onSubmit: (amount: number) => unknown;
@@ -62,9 +65,13 @@ export interface AmountFormProps {
   testID?: string;
 }
 
-/** An amount field with its currency, and one button enabled only for an amount above zero. */
+/**
+ * An amount field with its currency, and one button enabled only for an amount above zero that
+ * the currency holds; for one it cannot hold, the line saying why shows under the field.
+ */
 export function AmountForm({
   initial,
+  currency,
   currencyLabel,
   buttonTitle,
   onSubmit,
@@ -75,8 +82,9 @@ export function AmountForm({
   const inputStyle = useInputStyle();
   const [typed, setTyped] = useState(() => amountText(initial));
   const amount = parseAmount(typed);
+  const problem = amountRuleProblem(amount, currency);
   // NaN fails this test too.
-  const valid = amount > 0;
+  const valid = amount > 0 && problem === null;
   return (
     <View style={styles.form}>
       <View style={styles.line}>
@@ -95,6 +103,16 @@ export function AmountForm({
           {currencyLabel}
         </T>
       </View>
+      {problem !== null ? (
+        <T
+          variant="small"
+          color={theme.danger}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-problem` : undefined}
+        >
+          {problem}
+        </T>
+      ) : null}
       <Button
         testID={testID ? `${testID}-submit` : undefined}
         title={buttonTitle}

@@ -361,6 +361,7 @@ function OwnCard({
       key={formKey}
       testID="own-amount"
       initial={prefillAmount(collection, own)}
+      currency={own.currency}
       currencyLabel={currencySymbol(own.currency)}
       buttonTitle={title}
       onSubmit={submit}

@@ -3,6 +3,7 @@
 import { TextInput, View } from "react-native";
 
 import { useCollections } from "../data/collectionStore";
+import { cappedInput, GROUP_TITLE_MAX } from "../data/limits";
 import {
   CreateFormScreen,
   MembersField,
@@ -46,7 +47,7 @@ export function CreateCollectionScreen() {
           testID="collection-title"
           {...input(TEXT.titleLabel)}
           value={form.title}
-          onChangeText={(title) => set({ title })}
+          {...cappedInput(GROUP_TITLE_MAX, (title) => set({ title }))}
           placeholder={TEXT.titlePlaceholder}
           autoCapitalize="sentences"
         />
@@ -57,7 +58,9 @@ export function CreateCollectionScreen() {
           testID="collection-beneficiary"
           {...input(TEXT.forWho)}
           value={form.beneficiary}
-          onChangeText={(beneficiary) => set({ beneficiary })}
+          {...cappedInput(GROUP_TITLE_MAX, (beneficiary) =>
+            set({ beneficiary }),
+          )}
           placeholder={TEXT.forWhoPlaceholder}
           autoCapitalize="words"
         />

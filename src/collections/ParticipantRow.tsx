@@ -129,6 +129,7 @@ export function ParticipantRow({
         <AmountForm
           testID={`participant-form-${member.id}`}
           initial={prefillAmount(collection, member)}
+          currency={member.currency}
           currencyLabel={currencySymbol(member.currency)}
           buttonTitle={TEXT.confirmFor(member.name)}
           onSubmit={record}

@@ -1,5 +1,7 @@
 // What the collection form holds and the checks that turn it into the input of a creation.
 import type { CollectionMode, MemberEntry, NewCollection } from "../data/types";
+import { isBlank, LONG_TEXT_MAX, visibleOrEmpty } from "../data/limits";
+import { amountLine } from "../groups/amountRules";
 import type { FormCurrencies } from "../groups/currencyCascade";
 import { findCurrency } from "../groups/currencySelect";
 import {
@@ -10,7 +12,7 @@ import {
 import { CREATE_COLLECTION_TEXT as TEXT } from "./createCollectionText";
 
 /** Characters the message to the participants keeps at most. */
-export const MESSAGE_MAX = 500;
+export const MESSAGE_MAX = LONG_TEXT_MAX;
 
 export interface CollectionForm extends FormCurrencies {
   title: string;
@@ -62,21 +64,23 @@ export function checkCollectionForm(form: CollectionForm): CollectionCheck {
   const suggested = parseAmount(form.suggestedText);
   const goal = form.goalText.trim() === "" ? null : parseAmount(form.goalText);
   const deadline = parseFrenchDate(form.deadlineText);
-  const problems: string[] = [];
-  if (title === "") problems.push(TEXT.noTitle);
-  // NaN fails these tests too.
-  if (form.mode === "suggere" && !(suggested > 0))
-    problems.push(TEXT.noSuggested);
-  if (goal !== null && !(goal > 0)) problems.push(TEXT.badGoal);
-  if (deadline === null) problems.push(TEXT.badDate);
+  const lines = [
+    isBlank(title) ? TEXT.noTitle : null,
+    form.mode === "suggere"
+      ? amountLine(suggested, form.currency, TEXT.noSuggested)
+      : null,
+    goal !== null ? amountLine(goal, form.currency, TEXT.badGoal) : null,
+    deadline === null ? TEXT.badDate : null,
+  ];
+  const problems = lines.filter((line): line is string => line !== null);
   if (problems.length > 0 || deadline === null)
     return { problems, input: null };
   return {
     problems: [],
     input: {
       title,
-      beneficiary: form.beneficiary.trim(),
-      description: form.message.trim(),
+      beneficiary: visibleOrEmpty(form.beneficiary),
+      description: visibleOrEmpty(form.message),
       currency: form.currency,
       mode: form.mode,
       suggestedAmount: form.mode === "suggere" ? suggested : null,

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { cappedInput } from "../data/limits";
 import { T, useInputStyle } from "../shell/kit";
 import { useTheme } from "../shell/theme";
 import { formStyles } from "./memberEntry";
@@ -51,9 +52,7 @@ export function TextBox({
       placeholderTextColor={theme.textSecondary}
       style={[inputStyle, styles.box]}
       value={value}
-      // A paste may pass the field's own limit on some platforms.
-      onChangeText={(text) => onChange(text.slice(0, max))}
-      maxLength={max}
+      {...cappedInput(max, onChange)}
       placeholder={placeholder}
       multiline
       textAlignVertical="top"

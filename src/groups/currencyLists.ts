@@ -120,3 +120,11 @@ export function defaultCountry(
     lists.countryByIso.get(FALLBACK_COUNTRY)!
   );
 }
+
+let digitsByCode: ReadonlyMap<string, number> | null = null;
+
+/** The decimals an amount of the currency may have: the table's, or 2 for a code it lacks. */
+export function currencyDigits(code: string): number {
+  digitsByCode ??= new Map(CURRENCIES.map(([row, digits]) => [row, digits]));
+  return digitsByCode.get(code) ?? 2;
+}

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { normalizeEmail } from "../data/email";
+import { cappedInput, isBlank, PERSON_NAME_MAX } from "../data/limits";
 import type { ShowDialog } from "../shell/dialog";
 import { T, useInputStyle } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
@@ -44,7 +45,7 @@ export function checkTyped(
   checks: PersonChecks,
 ): { problem: Problem } | { person: Person } {
   const name = typed.name.trim();
-  if (name === "") return { problem: checks.missingName };
+  if (isBlank(name)) return { problem: checks.missingName };
   if (typed.offline) return { person: { name, email: null } };
   if (typed.email.trim() === "")
     return {
@@ -110,7 +111,9 @@ export function PersonFields({
     <>
       <TextInput
         value={typed.name}
-        onChangeText={(name) => onChange({ ...typed, name })}
+        {...cappedInput(PERSON_NAME_MAX, (name) =>
+          onChange({ ...typed, name }),
+        )}
         placeholder={namePlaceholder}
         accessibilityLabel={namePlaceholder}
         placeholderTextColor={theme.textSecondary}

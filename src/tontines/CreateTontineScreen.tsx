@@ -2,6 +2,7 @@
 // is kept on the phone: closing the form discards what was typed.
 import { TextInput, View } from "react-native";
 
+import { cappedInput, GROUP_TITLE_MAX } from "../data/limits";
 import { frequencyLabel } from "../data/money";
 import { useTontines } from "../data/tontineStore";
 import type { TontineFrequency } from "../data/types";
@@ -52,7 +53,7 @@ export function CreateTontineScreen() {
           testID="tontine-name"
           {...input(TEXT.nameLabel)}
           value={form.name}
-          onChangeText={(name) => set({ name })}
+          {...cappedInput(GROUP_TITLE_MAX, (name) => set({ name }))}
           placeholder={TEXT.namePlaceholder}
           autoCapitalize="sentences"
         />

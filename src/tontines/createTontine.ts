@@ -1,5 +1,6 @@
 // What the tontine form holds, what it derives from it, and the checks that turn it into the
 // input of a creation.
+import { isBlank } from "../data/limits";
 import { convert, formatMoney, toIsoDate } from "../data/money";
 import type {
   MemberEntry,
@@ -7,6 +8,7 @@ import type {
   PayTo,
   TontineFrequency,
 } from "../data/types";
+import { amountLine } from "../groups/amountRules";
 import type { FormCurrencies } from "../groups/currencyCascade";
 import { findCurrency } from "../groups/currencySelect";
 import {
@@ -100,9 +102,9 @@ export function checkTontineForm(
   const startDate = parseFrenchDate(form.dateText);
   const payTo = checkPayTo(form.payTo);
   const problems: string[] = [];
-  if (name === "") problems.push(TEXT.noName);
-  // NaN fails this test too.
-  if (!(amount > 0)) problems.push(TEXT.noAmount);
+  if (isBlank(name)) problems.push(TEXT.noName);
+  const amountProblem = amountLine(amount, form.currency, TEXT.noAmount);
+  if (amountProblem !== null) problems.push(amountProblem);
   if (startDate === null) problems.push(TEXT.badDate);
   else if (startDate < today) problems.push(TEXT.pastDate);
   if (form.members.length === 0) problems.push(TEXT.noMember);

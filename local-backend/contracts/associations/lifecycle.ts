@@ -1,5 +1,10 @@
 // An association's life: created, its settings, closed, deleted, and what an account deletion needs of it.
 
+import {
+  ACCOUNT_NAME_MAX,
+  GROUP_TITLE_MAX,
+  LONG_TEXT_MAX,
+} from "../../../src/data/limits";
 import { defineProcedure, insertRow, refuse } from "../../registry";
 import {
   type AssociationRow,
@@ -11,7 +16,7 @@ import {
   payments,
   writeJournal,
 } from "./model";
-import { deleteGroup, text } from "../groupRules";
+import { deleteGroup, optionalText, requiredText } from "../groupRules";
 import {
   caller,
   creationList,
@@ -30,21 +35,24 @@ defineProcedure(
   "create_association",
   (params, ctx) => {
     const user = caller(ctx);
-    const name = text(params.p_name)?.trim() ?? "";
-    if (name === "") refuse("nom_association_manquant");
+    const name = requiredText(
+      params.p_name,
+      "nom_association_manquant",
+      GROUP_TITLE_MAX,
+    );
     const currency = currencyCode(params.p_currency);
     const frequency = params.p_frequency;
     if (!isFrequency(frequency)) refuse("frequence_inconnue");
     const startDate = params.p_start_date;
     if (!isCalendarDay(startDate)) refuse("date_invalide");
-    const organizer = personName(params.p_organizer_name);
+    const organizer = personName(params.p_organizer_name, ACCOUNT_NAME_MAX);
     const organizerEmail = user.email.toLowerCase();
     const others = creationList(params.p_members, organizerEmail, currency);
 
     const association = insertRow<AssociationRow>(ctx, "associations", {
       organizer_id: user.id,
       name,
-      description: text(params.p_description)?.trim() ?? "",
+      description: optionalText(params.p_description, LONG_TEXT_MAX) ?? "",
       payment_methods: [],
       currency,
       frequency,

@@ -1,5 +1,6 @@
 // Members: added by the organizer, joining with the code, invited, leaving.
 
+import { ACCOUNT_NAME_MAX } from "../../../src/data/limits";
 import { defineProcedure, insertRow, refuse } from "../../registry";
 import {
   type MemberRow,
@@ -62,7 +63,8 @@ defineProcedure(
       membersOf(ctx, association.id).filter(isCurrent),
       email,
     );
-    const name = personName(params.p_name);
+    // The joiner's own account name.
+    const name = personName(params.p_name, ACCOUNT_NAME_MAX);
     insertRow<MemberRow>(ctx, "association_members", {
       association_id: association.id,
       user_id: user.id,

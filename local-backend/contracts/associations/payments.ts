@@ -16,7 +16,7 @@ import { frenchPeriod, reachablePeriod } from "./periods";
 import { stamp } from "../groupRules";
 import { caller } from "../people";
 import { frenchAmount } from "../frenchText";
-import { positiveAmount } from "../amounts";
+import { checkedAmount } from "../amounts";
 
 defineProcedure(
   "declare_association_payment",
@@ -26,8 +26,7 @@ defineProcedure(
     open(association);
     const me = callerIn(ctx, association.id) as MemberRow;
     const period = reachablePeriod(ctx, association, params.p_period);
-    const amount = positiveAmount(params.p_amount);
-    if (amount === null) refuse("montant_invalide");
+    const amount = checkedAmount(params.p_amount, me.currency);
     if (paymentOf(ctx, me.id, period)?.status === "confirme")
       refuse("deja_confirme");
     setPayment(ctx, me, period, amount, "declare");
@@ -48,8 +47,7 @@ defineProcedure(
     const { member, association } = organizedMember(ctx, params.p_member);
     open(association);
     const period = reachablePeriod(ctx, association, params.p_period);
-    const amount = positiveAmount(params.p_amount);
-    if (amount === null) refuse("montant_invalide");
+    const amount = checkedAmount(params.p_amount, member.currency);
     setPayment(ctx, member, period, amount, "confirme");
     writeJournal(
       ctx,

@@ -14,7 +14,7 @@ import {
 import { stamp } from "../groupRules";
 import { caller } from "../people";
 import { frenchAmount } from "../frenchText";
-import { positiveAmount } from "../amounts";
+import { checkedAmount } from "../amounts";
 
 defineProcedure(
   "declare_contribution",
@@ -23,8 +23,7 @@ defineProcedure(
     const collection = visibleCollection(ctx, params.p_collection);
     open(collection);
     const me = callerIn(ctx, collection.id) as ParticipantRow;
-    const amount = positiveAmount(params.p_amount);
-    if (amount === null) refuse("montant_invalide");
+    const amount = checkedAmount(params.p_amount, me.currency);
     if (contributionOf(ctx, me.id)?.status === "confirme")
       refuse("deja_confirme");
     setContribution(ctx, me, amount, "declare");
@@ -45,8 +44,7 @@ defineProcedure(
     caller(ctx);
     const { member, collection } = organizedParticipant(ctx, params.p_member);
     open(collection);
-    const amount = positiveAmount(params.p_amount);
-    if (amount === null) refuse("montant_invalide");
+    const amount = checkedAmount(params.p_amount, member.currency);
     setContribution(ctx, member, amount, "confirme");
     const organizer = callerIn(ctx, collection.id) as ParticipantRow;
     writeJournal(

@@ -12,7 +12,12 @@ import {
   participants,
   writeJournal,
 } from "./model";
-import { deleteGroup, text } from "../groupRules";
+import {
+  ACCOUNT_NAME_MAX,
+  GROUP_TITLE_MAX,
+  LONG_TEXT_MAX,
+} from "../../../src/data/limits";
+import { deleteGroup, optionalText, requiredText } from "../groupRules";
 import {
   caller,
   creationList,
@@ -23,7 +28,7 @@ import {
 } from "../people";
 import { earliestToday, isCalendarDay } from "../days";
 import { frenchAmount, frenchDay } from "../frenchText";
-import { positiveAmount } from "../amounts";
+import { checkedAmount } from "../amounts";
 import { newInviteCode } from "../inviteCodes";
 import { defineAccountDeletionStep } from "../account";
 import { defineSecureDeletion } from "../securityCode";
@@ -32,24 +37,24 @@ defineProcedure(
   "create_collection",
   (params, ctx) => {
     const user = caller(ctx);
-    const title = text(params.p_title)?.trim() ?? "";
-    if (title === "") refuse("titre_manquant");
+    const title = requiredText(
+      params.p_title,
+      "titre_manquant",
+      GROUP_TITLE_MAX,
+    );
     const currency = currencyCode(params.p_currency);
     const mode = params.p_mode;
     if (mode !== "libre" && mode !== "suggere") refuse("mode_inconnu");
     const suggested =
-      mode === "suggere" ? positiveAmount(params.p_suggested) : null;
-    if (mode === "suggere" && suggested === null) refuse("montant_invalide");
+      mode === "suggere" ? checkedAmount(params.p_suggested, currency) : null;
     const goal =
       params.p_goal === null || params.p_goal === undefined
         ? null
-        : positiveAmount(params.p_goal);
-    if (params.p_goal !== null && params.p_goal !== undefined && goal === null)
-      refuse("montant_invalide");
+        : checkedAmount(params.p_goal, currency);
     const deadline = params.p_deadline;
     if (!isCalendarDay(deadline)) refuse("date_invalide");
     if (deadline < earliestToday(ctx)) refuse("date_passee");
-    const organizerName = personName(params.p_organizer_name);
+    const organizerName = personName(params.p_organizer_name, ACCOUNT_NAME_MAX);
     const organizerCurrency = currencyCode(
       params.p_organizer_currency,
       currency,
@@ -63,8 +68,8 @@ defineProcedure(
     const collection = insertRow<CollectionRow>(ctx, "collections", {
       organizer_id: user.id,
       title,
-      beneficiary: text(params.p_beneficiary)?.trim() ?? null,
-      description: text(params.p_description)?.trim() ?? "",
+      beneficiary: optionalText(params.p_beneficiary, GROUP_TITLE_MAX),
+      description: optionalText(params.p_description, LONG_TEXT_MAX) ?? "",
       currency,
       mode,
       suggested_amount: suggested,

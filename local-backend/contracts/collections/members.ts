@@ -1,5 +1,6 @@
 // Participants: joining with the code, added by the organizer, removed.
 
+import { ACCOUNT_NAME_MAX } from "../../../src/data/limits";
 import { defineProcedure, insertRow, refuse } from "../../registry";
 import {
   type ParticipantRow,
@@ -33,7 +34,8 @@ defineProcedure(
     open(collection);
     const email = user.email.toLowerCase();
     refuseIfAlreadyIn(ctx, participantsOf(ctx, collection.id), email);
-    const name = personName(params.p_name);
+    // The joiner's own account name.
+    const name = personName(params.p_name, ACCOUNT_NAME_MAX);
     insertRow<ParticipantRow>(ctx, "collection_members", {
       collection_id: collection.id,
       user_id: user.id,

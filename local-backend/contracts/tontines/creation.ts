@@ -16,7 +16,14 @@ import {
 } from "./model";
 import { frequencyWords, writeJournal } from "./journal";
 import { checkedMember, isCurrency } from "./members";
+import {
+  ACCOUNT_NAME_MAX,
+  GROUP_TITLE_MAX,
+  visibleOrEmpty,
+} from "../../../src/data/limits";
+import { checkedAmount } from "../amounts";
 import { earliestToday } from "../days";
+import { cappedText, requiredText } from "../groupRules";
 import { frenchAmount } from "../frenchText";
 import { payToList } from "../payTo";
 
@@ -35,11 +42,12 @@ defineProcedure(
   "create_tontine",
   (params, ctx) => {
     const { user } = caller(ctx);
-    const name = text(params.p_name).trim();
-    if (name === "") refuse("nom_tontine_manquant");
-    const amount = params.p_amount;
-    if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0)
-      refuse("montant_invalide");
+    const name = requiredText(
+      params.p_name,
+      "nom_tontine_manquant",
+      GROUP_TITLE_MAX,
+    );
+    const amount = checkedAmount(params.p_amount, text(params.p_currency));
     if (!isCurrency(params.p_currency)) refuse("devise_invalide");
     const frequency = text(params.p_frequency);
     if (!FREQUENCIES.includes(frequency)) refuse("frequence_invalide");
@@ -58,9 +66,11 @@ defineProcedure(
     const people = entries.map((entry) => {
       if (entry.is_organizer === true) {
         // The organizer is the caller, whatever the entry says of the address.
-        const fallback = text(user.user_metadata.full_name) || myEmail;
+        const given = visibleOrEmpty(text(entry.name));
+        const fallback =
+          visibleOrEmpty(text(user.user_metadata.full_name)) || myEmail;
         return {
-          name: text(entry.name).trim() || fallback,
+          name: given ? cappedText(given, ACCOUNT_NAME_MAX) : fallback,
           email: myEmail,
           currency: text(entry.currency),
           organizer: true,

@@ -17,10 +17,9 @@ import {
   memberById,
   membersOf,
   organizedBy,
-  text,
   tontineById,
 } from "./model";
-import { hasAccount } from "../people";
+import { hasAccount, personName } from "../people";
 import { writeJournal } from "./journal";
 import type { SignedIn } from "../people";
 import { defineSecureDeletion } from "../securityCode";
@@ -41,8 +40,7 @@ export function checkedMember(
   email: unknown,
   currency: unknown,
 ): MemberInput {
-  const trimmed = text(name).trim();
-  if (trimmed === "") refuse("nom_manquant");
+  const trimmed = personName(name);
   const address = lower(email);
   if (address !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
     refuse("email_invalide");

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { setLang } from "../../data/language";
+import { currencySymbol } from "../../data/money";
 import type { Collection, Contribution } from "../../data/types";
 import { AmountForm, amountText, prefillAmount } from "../AmountForm";
 
@@ -80,12 +81,13 @@ describe("amountText", () => {
 });
 
 describe("AmountForm", () => {
-  function show(initial: number | null = null) {
+  function show(initial: number | null = null, currency = "EUR") {
     const onSubmit = jest.fn();
     render(
       <AmountForm
         initial={initial}
-        currencyLabel="FCFA"
+        currency={currency}
+        currencyLabel={currencySymbol(currency)}
         buttonTitle="J’ai donné"
         onSubmit={onSubmit}
       />,
@@ -100,7 +102,7 @@ describe("AmountForm", () => {
   it("shows its field, the currency beside it and the button", () => {
     const form = show(15.24);
     expect(form.field()).toHaveDisplayValue("15.24");
-    expect(screen.getByText("FCFA")).toBeOnTheScreen();
+    expect(screen.getByText("€")).toBeOnTheScreen();
     expect(form.button()).toBeEnabled();
   });
 
@@ -126,6 +128,44 @@ describe("AmountForm", () => {
     },
   );
 
+  it.each<[string, string, string | null]>([
+    ["XOF", "25000", null],
+    ["XOF", "25000,5", "un montant en FCFA s’écrit sans décimales"],
+    ["XAF", "0,001", "un montant en FCFA s’écrit sans décimales"],
+    ["XAF", "1 000 000 000 000", null],
+    [
+      "XOF",
+      "1 000 000 000 001",
+      "un montant ne peut pas dépasser 1 000 000 000 000 FCFA",
+    ],
+    ["EUR", "12,34", null],
+    ["EUR", "12,345", "un montant en € a au plus 2 décimales"],
+    ["EUR", "1e23", "un montant ne peut pas dépasser 10 000 000 000 €"],
+    ["KWD", "1,234", null],
+    ["KWD", "1,2345", "un montant en KWD a au plus 3 décimales"],
+  ])("in %s, %j is %s", (currency, typed, line) => {
+    const form = show(null, currency);
+    fireEvent.changeText(form.field(), typed);
+    if (line === null) {
+      expect(form.button()).toBeEnabled();
+      expect(screen.queryByText(/un montant/)).toBeNull();
+    } else {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(form.button()).toBeDisabled();
+      fireEvent.press(form.button());
+      expect(form.onSubmit).not.toHaveBeenCalled();
+    }
+  });
+
+  it("says why in the current language", () => {
+    setLang("pt");
+    show(null, "XOF");
+    fireEvent.changeText(screen.getByPlaceholderText("Montante"), "25000,5");
+    expect(
+      screen.getByText("um montante em FCFA escreve-se sem casas decimais"),
+    ).toBeOnTheScreen();
+  });
+
   it("starts empty and disabled without an initial amount", () => {
     const form = show(null);
     expect(form.field()).toHaveDisplayValue("");
@@ -137,6 +177,7 @@ describe("AmountForm", () => {
     const view = (initial: number) => (
       <AmountForm
         initial={initial}
+        currency="EUR"
         currencyLabel="€"
         buttonTitle="Valider"
         onSubmit={onSubmit}

@@ -95,8 +95,15 @@ describe("checkCollectionForm", () => {
     ["12,5", 12.5],
     ["0.5", 0.5],
   ])("the suggested amount %j is sent as %d", (suggestedText, amount) => {
+    // In euros, whose two decimals take every one of these.
     const checked = checkCollectionForm(
-      form({ mode: "suggere", suggestedText, goalText: "500 000" }),
+      form({
+        mode: "suggere",
+        suggestedText,
+        goalText: "500 000",
+        currency: "EUR",
+        organizerCurrency: "EUR",
+      }),
     );
     expect(checked.input?.suggestedAmount).toBe(amount);
     expect(checked.input?.goalAmount).toBe(500000);

@@ -1,4 +1,5 @@
 import { normalizeEmail } from "../../data/email";
+import { ACCOUNT_NAME_MAX } from "../../data/limits";
 import { LOGIN_TEXT } from "./loginText";
 
 export type SignInMode = "choix" | "connexion" | "inscription";
@@ -10,7 +11,7 @@ export const CODE_MAX_DIGITS = 8;
 /** The longest address a mail system takes. */
 export const EMAIL_MAX_LENGTH = 254;
 /** The longest name, as in the account settings. */
-export const NAME_MAX_LENGTH = 100;
+export const NAME_MAX_LENGTH = ACCOUNT_NAME_MAX;
 
 /** The address a code goes to, or null for a typed text that cannot be one (too long included). */
 export function signInAddress(typed: string): string | null {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { UserRole } from "../../data/auth";
+import { isBlank } from "../../data/limits";
 import { loadBackend } from "../../data/loadBackend";
 import { LOGIN_TEXT } from "./loginText";
 import {
@@ -108,7 +109,7 @@ export function useSignIn(): SignInState {
         if (address === null) return LOGIN_TEXT.invalidEmail;
         const signUp = mode === "inscription";
         const trimmedName = name.trim();
-        if (signUp && trimmedName === "") return LOGIN_TEXT.nameMissing;
+        if (signUp && isBlank(trimmedName)) return LOGIN_TEXT.nameMissing;
         if (address === codeAddress && seconds > 0) return null;
         setOfferSignUp(false);
         const client = await loadBackend();
@@ -164,7 +165,7 @@ export function useSignIn(): SignInState {
     run(
       async () => {
         const trimmedName = name.trim();
-        if (trimmedName === "") return LOGIN_TEXT.nameMissing;
+        if (isBlank(trimmedName)) return LOGIN_TEXT.nameMissing;
         const client = await loadBackend();
         const { error } = await client.auth.updateUser({
           data: { full_name: trimmedName, role },

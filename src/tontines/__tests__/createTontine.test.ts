@@ -71,7 +71,13 @@ describe("the amount", () => {
     ["12,5", 12.5],
     ["0,75", 0.75],
   ])("%j is read as %d, not rounded", (amountText, amount) => {
-    expect(checkTontineForm(filled({ amountText })).input?.amount).toBe(amount);
+    // In euros, whose two decimals take every one of these.
+    const form = filled({
+      amountText,
+      currency: "EUR",
+      organizerCurrency: "EUR",
+    });
+    expect(checkTontineForm(form).input?.amount).toBe(amount);
   });
 
   test.each(["1,250,5", "0", "-5", "abc", "1e400", "0x10", "", "  "])(
