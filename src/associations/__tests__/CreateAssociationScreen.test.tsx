@@ -85,6 +85,20 @@ describe("problems", () => {
     expect(field(number("Wave")).props.value).toBe("0701020");
   });
 
+  test("a name of zero-width spaces is no name; a pasted name keeps its first 100 characters, a description its first 500", async () => {
+    await openForm();
+    type(NAME, "\u200b\u200b\u2060");
+    await press(CREATE);
+    expect(dialogTexts()).toContain("donnez un nom à l’association");
+    await press("OK");
+    type(NAME, "A".repeat(150));
+    type(DESCRIPTION, "d".repeat(700));
+    expect(field(NAME).props.value).toBe("A".repeat(100));
+    expect(field(NAME).props.maxLength).toBe(100);
+    expect(field(DESCRIPTION).props.value).toBe("d".repeat(500));
+    expect(field(DESCRIPTION).props.maxLength).toBe(500);
+  });
+
   test("a refused creation shows its sentence and keeps every field", async () => {
     await openForm();
     type(NAME, "Amicale");

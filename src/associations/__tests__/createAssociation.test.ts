@@ -1,4 +1,4 @@
-import { setLang } from "../../data/language";
+import { setLang, type Language } from "../../data/language";
 import type { PayTo } from "../../data/types";
 import {
   checkAssociationForm,
@@ -17,6 +17,25 @@ const form = (change: Partial<AssociationForm> = {}): AssociationForm => ({
   ...initialAssociationForm(),
   name: "Amicale de Bouaké",
   ...change,
+});
+
+test.each<[Language, string]>([
+  ["fr", "donnez un nom à l’association"],
+  ["en", "give the association a name"],
+  ["es", "dé un nombre a la asociación"],
+  ["pt", "dê um nome à associação"],
+])("in %s, a name with nothing visible is no name", (lang, line) => {
+  setLang(lang);
+  expect(checkAssociationForm(form({ name: "\u200d\u200b" })).problems).toEqual(
+    [line],
+  );
+});
+
+test("a description with nothing visible is sent empty", () => {
+  expect(
+    checkAssociationForm(form({ description: "\u200b \ufeff" })).input
+      ?.description,
+  ).toBe("");
 });
 
 describe("firstOfMonth", () => {
@@ -80,6 +99,8 @@ describe("checkAssociationForm", () => {
       [NAME, DATE, "Le numéro Wave ne semble pas valide."],
     ],
     ["a blank number is left out", { payTo: [orange("   ")] }, []],
+    ["a name of zero-width spaces", { name: "\u200b\u200b" }, [NAME]],
+    ["a name of joiners and marks", { name: " \u200c\u2060\ufeff " }, [NAME]],
   ])("%s", (_, change, problems) => {
     const checked = checkAssociationForm(form(change));
     expect(checked.problems).toEqual(problems);

@@ -234,6 +234,33 @@ describe("fields", () => {
     expect(field(MESSAGE).props.maxLength).toBe(500);
   });
 
+  test.each([TITLE, "Pour qui ? (facultatif)"])(
+    "a pasted %s of 2 047 characters keeps its first 100",
+    async (label) => {
+      await openForm();
+      type(label, "t".repeat(100) + "u".repeat(1947));
+      expect(field(label).props.value).toBe("t".repeat(100));
+      expect(field(label).props.maxLength).toBe(100);
+    },
+  );
+
+  test("a suggested amount of 10000,5 FCFA and a goal above the ceiling: their own lines, nothing sent", async () => {
+    await openForm();
+    type(TITLE, "Mariage");
+    await press("Montant suggéré");
+    typeSuggested("10000,5");
+    type(GOAL, "1e13");
+    const sent = watchRequests();
+    await press(CREATE);
+    expect(dialogTexts()[2].replace(/\s/gu, " ")).toBe(
+      "un montant en FCFA s’écrit sans décimales\nun montant ne peut pas dépasser 1 000 000 000 000 FCFA".replace(
+        /\s/gu,
+        " ",
+      ),
+    );
+    expect(sent).toEqual([]);
+  });
+
   test("XOF → USD → XOF: the organizer in EUR and a participant in XAF follow, and the examples", async () => {
     await openForm();
     expect(field(GOAL).props.placeholder).toBe("Ex. : 500000");

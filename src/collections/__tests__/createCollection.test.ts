@@ -1,4 +1,4 @@
-import { setLang } from "../../data/language";
+import { setLang, type Language } from "../../data/language";
 import { toIsoDate } from "../../data/money";
 import {
   checkCollectionForm,
@@ -107,6 +107,76 @@ describe("checkCollectionForm", () => {
     );
     expect(checked.input?.suggestedAmount).toBe(amount);
     expect(checked.input?.goalAmount).toBe(500000);
+  });
+
+  test.each<[string, string, string | null]>([
+    ["XOF", "10000", null],
+    ["XOF", "10000,5", "un montant en FCFA s’écrit sans décimales"],
+    ["XAF", "0,001", "un montant en FCFA s’écrit sans décimales"],
+    [
+      "XAF",
+      "2000000000000",
+      "un montant ne peut pas dépasser 1 000 000 000 000 FCFA",
+    ],
+    ["EUR", "20,50", null],
+    ["EUR", "20,505", "un montant en € a au plus 2 décimales"],
+    ["KWD", "20,505", null],
+    ["KWD", "20,5055", "un montant en KWD a au plus 3 décimales"],
+  ])(
+    "in %s, %j as suggested amount and as goal: %p",
+    (currency, text, line) => {
+      const checked = checkCollectionForm(
+        form({
+          currency,
+          organizerCurrency: currency,
+          mode: "suggere",
+          suggestedText: text,
+          goalText: text,
+        }),
+      );
+      // Intl groups French thousands with a narrow no-break space.
+      expect(checked.problems.map((p) => p.replace(/\s/gu, " "))).toEqual(
+        line === null ? [] : [line, line],
+      );
+      expect(checked.input === null).toBe(line !== null);
+    },
+  );
+
+  test("each amount's line comes in the place of its field", () => {
+    expect(
+      checkCollectionForm(
+        form({
+          title: "\u200b",
+          mode: "suggere",
+          suggestedText: "10000,5",
+          goalText: "",
+          deadlineText: "31/02/2027",
+        }),
+      ).problems,
+    ).toEqual([TITLE, "un montant en FCFA s’écrit sans décimales", DATE]);
+    expect(
+      checkCollectionForm(form({ goalText: "500000,5" })).problems,
+    ).toEqual(["un montant en FCFA s’écrit sans décimales"]);
+  });
+
+  test.each<[Language, string]>([
+    ["fr", "donnez un titre à la collecte"],
+    ["en", "give the collection a title"],
+    ["es", "dé un título a la colecta"],
+    ["pt", "dê um título à coleta"],
+  ])("in %s, a title with nothing visible is no title", (lang, line) => {
+    setLang(lang);
+    expect(
+      checkCollectionForm(form({ title: "\u200b\u200c\u200d\u2060\ufeff" }))
+        .problems,
+    ).toEqual([line]);
+  });
+
+  test("a beneficiary and a message with nothing visible are sent empty", () => {
+    expect(
+      checkCollectionForm(form({ beneficiary: "\u200b", message: " \u2060 " }))
+        .input,
+    ).toMatchObject({ beneficiary: "", description: "" });
   });
 
   test("a suggested amount typed, then the free mode: none is sent", () => {

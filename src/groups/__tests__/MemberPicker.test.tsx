@@ -122,6 +122,15 @@ describe("adding by hand", () => {
       "Indiquez le nom de la personne.",
     ],
     [
+      "a name of zero-width spaces and joiners",
+      () => {
+        type("\u200b\u200c\u200d\u2060\ufeff");
+        fireEvent.press(tick());
+      },
+      "Nom manquant",
+      "Indiquez le nom de la personne.",
+    ],
+    [
       "a missing address",
       () => type("Issa", ""),
       "E-mail manquant",
@@ -159,6 +168,48 @@ describe("adding by hand", () => {
       expect(exists).not.toHaveBeenCalled();
       expect(form.list).toEqual([KOFI]);
       expect(nameField().props.value).toBe(typed);
+    },
+  );
+
+  it("a pasted name keeps its first 80 characters", () => {
+    renderPicker();
+    type("N".repeat(80) + "x".repeat(1967));
+    expect(nameField().props.value).toBe("N".repeat(80));
+    expect(nameField().props.maxLength).toBe(80);
+  });
+
+  it.each([
+    [
+      "en",
+      "Name",
+      "Add this person",
+      "Missing name",
+      "Enter the person’s name.",
+    ],
+    [
+      "es",
+      "Nombre",
+      "Añadir a esta persona",
+      "Falta el nombre",
+      "Indique el nombre de la persona.",
+    ],
+    [
+      "pt",
+      "Nome",
+      "Adicionar esta pessoa",
+      "Falta o nome",
+      "Indique o nome da pessoa.",
+    ],
+  ] as const)(
+    "in %s, a name of invisible characters is a missing name",
+    async (lang, label, add, title, message) => {
+      setLang(lang);
+      renderPicker();
+      fireEvent.changeText(screen.getByLabelText(label), "\u200b\ufeff");
+      fireEvent.press(tick());
+      await press(() => screen.getByRole("button", { name: add }));
+      expect(dialog()).toEqual({ title, message });
+      expect(form.list).toEqual([]);
     },
   );
 

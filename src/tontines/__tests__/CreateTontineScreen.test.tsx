@@ -76,6 +76,30 @@ describe("problems", () => {
     expect(field("Nom de la tontine").props.value).toBe("");
   });
 
+  test("25000,5 FCFA: the amount's own line, nothing sent, the typing kept", async () => {
+    await openForm();
+    await fillForm();
+    type("Cotisation par personne", "25000,5");
+    const sent = watchRequests();
+    await press(CREATE);
+    expect(dialogTexts()).toEqual([
+      "!",
+      "Il manque des informations",
+      "un montant en FCFA s’écrit sans décimales",
+      "OK",
+    ]);
+    expect(sent).toEqual([]);
+    await press("OK");
+    expect(field("Cotisation par personne").props.value).toBe("25000,5");
+  });
+
+  test("a pasted name of 2 047 characters keeps its first 100", async () => {
+    await openForm();
+    type("Nom de la tontine", "T".repeat(100) + "x".repeat(1947));
+    expect(field("Nom de la tontine").props.value).toBe("T".repeat(100));
+    expect(field("Nom de la tontine").props.maxLength).toBe(100);
+  });
+
   test("a refused creation shows its sentence and keeps every field", async () => {
     await openForm();
     await fillForm();

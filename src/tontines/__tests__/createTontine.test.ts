@@ -1,4 +1,4 @@
-import { setLang } from "../../data/language";
+import { setLang, type Language } from "../../data/language";
 import { toIsoDate } from "../../data/money";
 import { changeCurrency } from "../../groups/currencyCascade";
 import { frenchDateIn } from "../../groups/memberEntry";
@@ -98,6 +98,92 @@ describe("the amount", () => {
   ])("the placeholder's sample for %s is %s", (currency, sample) => {
     expect(amountExample(currency)).toBe(sample);
   });
+});
+
+describe("amounts the currency cannot hold", () => {
+  const inCurrency = (currency: string, amountText: string) =>
+    filled({ amountText, currency, organizerCurrency: currency });
+
+  test.each<[string, string, string | null]>([
+    ["XOF", "25000", null],
+    ["XOF", "25000,5", "un montant en FCFA s’écrit sans décimales"],
+    ["XOF", "0,001", "un montant en FCFA s’écrit sans décimales"],
+    ["XOF", "1 000 000 000 000", null],
+    [
+      "XOF",
+      "1 000 000 000 001",
+      "un montant ne peut pas dépasser 1 000 000 000 000 FCFA",
+    ],
+    ["XOF", "1e23", "un montant ne peut pas dépasser 1 000 000 000 000 FCFA"],
+    ["XAF", "10 000", null],
+    ["XAF", "10 000,50", "un montant en FCFA s’écrit sans décimales"],
+    ["EUR", "40,25", null],
+    ["EUR", "40,255", "un montant en € a au plus 2 décimales"],
+    ["EUR", "10000000000", null],
+    ["EUR", "1e306", "un montant ne peut pas dépasser 10 000 000 000 €"],
+    ["KWD", "12,125", null],
+    ["KWD", "12,1255", "un montant en KWD a au plus 3 décimales"],
+  ])("in %s, %j: %p", (currency, amountText, line) => {
+    const checked = checkTontineForm(inCurrency(currency, amountText));
+    // Intl groups French thousands with a narrow no-break space.
+    expect(checked.problems.map((text) => text.replace(/\s/gu, " "))).toEqual(
+      line === null ? [] : [line],
+    );
+    expect(checked.input === null).toBe(line !== null);
+  });
+
+  test("the line takes the place of the missing amount's, in the form's order", () => {
+    expect(
+      problemsOf(filled({ name: "", amountText: "25000,5", members: [] })),
+    ).toEqual([
+      "donnez un nom à la tontine",
+      "un montant en FCFA s’écrit sans décimales",
+      "ajoutez au moins un membre",
+    ]);
+  });
+
+  test.each<[Language, string, string]>([
+    [
+      "fr",
+      "un montant en FCFA s’écrit sans décimales",
+      "un montant en € a au plus 2 décimales",
+    ],
+    [
+      "en",
+      "an amount in FCFA is written without decimals",
+      "an amount in € has at most 2 decimals",
+    ],
+    [
+      "es",
+      "un importe en FCFA se escribe sin decimales",
+      "un importe en € tiene como máximo 2 decimales",
+    ],
+    [
+      "pt",
+      "um montante em FCFA escreve-se sem casas decimais",
+      "um montante em € tem no máximo 2 casas decimais",
+    ],
+  ])("in %s", (lang, francs, euros) => {
+    setLang(lang);
+    expect(problemsOf(inCurrency("XOF", "25000,5"))).toEqual([francs]);
+    expect(problemsOf(inCurrency("EUR", "12,345"))).toEqual([euros]);
+  });
+});
+
+describe("names with nothing visible", () => {
+  test.each<[Language, string]>([
+    ["fr", "donnez un nom à la tontine"],
+    ["en", "give the tontine a name"],
+    ["es", "dele un nombre a la tontina"],
+    ["pt", "dê um nome à tontina"],
+  ])(
+    "in %s, zero-width spaces, joiners and marks are no name",
+    (lang, line) => {
+      setLang(lang);
+      for (const name of ["\u200b\u200b", "\u200c \u200d", "\u2060", "\ufeff "])
+        expect(problemsOf(filled({ name }))).toEqual([line]);
+    },
+  );
 });
 
 describe("the first due date", () => {
