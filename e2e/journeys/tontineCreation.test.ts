@@ -14,6 +14,7 @@ import {
   openedId,
   openFromChooser,
   pickCurrency,
+  problemLines,
   scrollTo,
   sheet,
   signedIn as signedInWith,
@@ -168,6 +169,59 @@ describe("creating a tontine", () => {
     await waitForPath(page, "/");
     await sees(page, "Tontine du bureau");
     await screenshot(page, "creer-back-on-tab");
+  });
+
+  test("25000,5 FCFA is refused in the form; 25000 makes a tontine whose pot is the sum of the contributions shown", async () => {
+    const page = await signedIn(awa, "/");
+    await openForm(page);
+    await field(page, "Nom de la tontine").fill("Tontine des voisins");
+    await field(page, "Cotisation par personne").fill("25000,5");
+    await addPerson(page, "Koffi Mensah", null);
+    assert.deepEqual(await problemLines(page, CREATE), [
+      "un montant en FCFA s’écrit sans décimales",
+    ]);
+    await page.waitForTimeout(400);
+    await checkAccessibility(page, "creer decimals refused");
+    await screenshot(page, "creer-decimals-refused");
+    await sheet(page).getByRole("button", { name: "OK" }).click();
+    await sheet(page).waitFor({ state: "hidden" });
+    assert.equal(
+      await field(page, "Cotisation par personne").inputValue(),
+      "25000,5",
+    );
+
+    await field(page, "Cotisation par personne").fill("25000");
+    await button(page, CREATE).click();
+    await openedId(page, "tontine");
+    const summary = page
+      .getByTestId("tontine-summary")
+      .filter({ visible: true });
+    await summary.waitFor();
+    const francs = (text: string) => Number(text.replace(/[^0-9]/g, ""));
+    const summaryText = await summary.innerText();
+    const perPerson = /([0-9\s\u202f\u00a0]+) FCFA par personne/.exec(
+      summaryText,
+    );
+    const pot = /reçoit\s+([0-9\s\u202f\u00a0]+) FCFA/.exec(summaryText);
+    assert.ok(perPerson && pot, summaryText);
+    assert.equal(francs(perPerson[1]), 25000);
+    // Each member's row shows what they pay; the pot is their sum.
+    const rows = page
+      .locator('[data-testid^="row-"]')
+      .filter({ visible: true });
+    await rows.nth(1).waitFor();
+    const shown = (await rows.allInnerTexts()).map((text) => {
+      const amount = /([0-9][0-9\s\u202f\u00a0]*) FCFA/.exec(text);
+      assert.ok(amount, text);
+      return francs(amount[1]);
+    });
+    assert.deepEqual(shown, [25000, 25000]);
+    assert.equal(
+      francs(pot[1]),
+      shown.reduce((sum, amount) => sum + amount, 0),
+    );
+    await checkAccessibility(page, "tontine of whole francs");
+    await screenshot(page, "tontine-whole-francs");
   });
 
   for (const colorScheme of ["light", "dark"] as const) {
