@@ -226,6 +226,13 @@ describe("a collection with hidden amounts, an organizer and a euro participant"
     await rowReads(participant, ids.chris, "Montant masqué");
     await rowReads(participant, ids.binta, "A rejoint avec le code");
     await checkAccessibility(participant, "collection, participant");
+    // A third decimal of a euro: said under the field, and nothing to press.
+    await field.fill("15,245");
+    await sees(participant, "un montant en € a au plus 2 décimales");
+    assert.equal(await button(participant, "J’ai donné").isDisabled(), true);
+    await checkAccessibility(participant, "collection, amount refused");
+    await screenshot(participant, "collection-amount-refused");
+    await field.fill("15.24");
     await button(participant, "J’ai donné").click();
     await sees(
       participant,
