@@ -117,6 +117,32 @@ const CASES: [currency: string, amount: number, word: string | null][] = [
   ["KWD", 1e9 + 1, "montant_invalide"],
 ];
 
+/** Kofi's group in `currency`, which Awa joined with its code, giving in `hers`. */
+async function joined(
+  kind: "collection" | "association",
+  currency: string,
+  hers = currency,
+) {
+  const kofi = await phone(KOFI, "Kofi");
+  const awa = await phone(AWA, "Awa");
+  const terms = { p_currency: currency, p_organizer_currency: currency };
+  const id = await answer(
+    kofi,
+    `create_${kind}`,
+    kind === "collection" ? collection(terms) : association(terms),
+  );
+  const code = String(backend.db.rows(`${kind}s`)[0].invite_code);
+  await answer(awa, `join_${kind}`, {
+    p_code: code,
+    p_name: "Awa",
+    p_currency: hers,
+  });
+  const member = backend.db
+    .rows<{ id: string; email: string }>(`${kind}_members`)
+    .find((row) => row.email === AWA)!;
+  return { kofi, awa, id, member };
+}
+
 describe("amounts, per currency", () => {
   test.each(CASES)(
     "create_tontine in %s: %p → %p",
@@ -170,22 +196,7 @@ describe("amounts, per currency", () => {
   test.each(CASES)(
     "a contribution in %s, declared and confirmed: %p → %p",
     async (currency, amount, word) => {
-      const kofi = await phone(KOFI, "Kofi");
-      const awa = await phone(AWA, "Awa");
-      const id = await answer(
-        kofi,
-        "create_collection",
-        collection({ p_currency: currency, p_organizer_currency: currency }),
-      );
-      const code = String(backend.db.rows("collections")[0].invite_code);
-      await answer(awa, "join_collection", {
-        p_code: code,
-        p_name: "Awa",
-        p_currency: currency,
-      });
-      const member = backend.db
-        .rows<{ id: string; email: string }>("collection_members")
-        .find((row) => row.email === AWA)!;
+      const { kofi, awa, id, member } = await joined("collection", currency);
       expect(
         await refusal(awa, "declare_contribution", {
           p_collection: id,
@@ -207,22 +218,7 @@ describe("amounts, per currency", () => {
   test.each(CASES)(
     "an association payment in %s, declared and confirmed: %p → %p",
     async (currency, amount, word) => {
-      const kofi = await phone(KOFI, "Kofi");
-      const awa = await phone(AWA, "Awa");
-      const id = await answer(
-        kofi,
-        "create_association",
-        association({ p_currency: currency, p_organizer_currency: currency }),
-      );
-      const code = String(backend.db.rows("associations")[0].invite_code);
-      await answer(awa, "join_association", {
-        p_code: code,
-        p_name: "Awa",
-        p_currency: currency,
-      });
-      const member = backend.db
-        .rows<{ id: string; email: string }>("association_members")
-        .find((row) => row.email === AWA)!;
+      const { kofi, awa, id, member } = await joined("association", currency);
       expect(
         await refusal(awa, "declare_association_payment", {
           p_association: id,
@@ -244,18 +240,8 @@ describe("amounts, per currency", () => {
   );
 
   test("a collection's confirmed total stays a number: 1e306 euros are refused, the largest ones add up", async () => {
-    const kofi = await phone(KOFI, "Kofi");
-    const awa = await phone(AWA, "Awa");
-    const id = await answer(kofi, "create_collection", collection());
-    const code = String(backend.db.rows("collections")[0].invite_code);
-    await answer(awa, "join_collection", {
-      p_code: code,
-      p_name: "Awa",
-      p_currency: "EUR",
-    });
-    const member = backend.db
-      .rows<{ id: string; email: string }>("collection_members")
-      .find((row) => row.email === AWA)!;
+    // Kofi's collection in francs, Awa giving in euros.
+    const { kofi, id, member } = await joined("collection", "XOF", "EUR");
     expect(
       await refusal(kofi, "confirm_contribution", {
         p_member: member.id,
