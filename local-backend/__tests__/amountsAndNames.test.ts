@@ -239,6 +239,18 @@ describe("amounts, per currency", () => {
     },
   );
 
+  test("the journal writes every decimal a currency has", async () => {
+    const { kofi, member } = await joined("collection", "KWD");
+    await answer(kofi, "confirm_contribution", {
+      p_member: member.id,
+      p_amount: 1234.567,
+    });
+    const lines = backend.db
+      .rows<{ message: string }>("collection_journal")
+      .map((row) => row.message);
+    expect(lines).toContain("Participation de Awa confirmée : 1 234,567 KWD.");
+  });
+
   test("a collection's confirmed total stays a number: 1e306 euros are refused, the largest ones add up", async () => {
     // Kofi's collection in francs, Awa giving in euros.
     const { kofi, id, member } = await joined("collection", "XOF", "EUR");

@@ -1,10 +1,14 @@
 // Amounts and days written the French way, as journal lines show them.
 
-/** An amount as the journal writes it: "25 000 FCFA", "230,00 €". */
+import { currencyDigits } from "../../src/groups/currencyLists";
+
+/** An amount as the journal writes it: "25 000 FCFA", "230,00 €", "1,234 KWD" (all its decimals). */
 export function frenchAmount(amount: number, currency: string): string {
   const fcfa = currency === "XOF" || currency === "XAF";
   const [whole, cents] = (
-    fcfa ? Math.round(amount).toString() : amount.toFixed(2)
+    fcfa
+      ? Math.round(amount).toString()
+      : amount.toFixed(Math.max(2, currencyDigits(currency)))
   ).split(".");
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, " ");
   const number = cents ? `${grouped},${cents}` : grouped;
