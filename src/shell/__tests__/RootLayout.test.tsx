@@ -136,6 +136,12 @@ describe("guard", () => {
     ["signed out", "/legal/cgu", "/legal/cgu", null],
     ["signed out", "/comment-ca-marche", "/comment-ca-marche", null],
     ["without a name", "/", "/connexion", session("u1")],
+    [
+      "with a name of zero-width spaces",
+      "/",
+      "/connexion",
+      session("u1", "\u200b\u200b"),
+    ],
     ["admitted", "/", "/", session("u1", "Awa")],
     ["admitted", "/connexion", "/", session("u1", "Awa")],
     ["admitted", "/a-propos", "/a-propos", session("u1", "Awa")],
