@@ -155,7 +155,8 @@ export class Table {
   /** The order rows were first stored in, which the array keeps (rows are appended or removed). */
   private readonly order = new WeakMap<Row, number>();
   private nextOrder = 0;
-  private readonly indexes = new Map<string, Map<unknown, Set<Row>>>();
+  /** Indexes by name: a column's values as stored, or folded (see `fold`). */
+  private readonly indexes = new Map<string, Index>();
   private readonly rowProxies = new WeakMap<Row, Row>();
 
   constructor(private readonly log: ChangeLog) {
@@ -221,14 +222,60 @@ export class Table {
   lookup(column: string, value: unknown): Row[] {
     if (typeof value === "object" && value !== null)
       return this.view.filter((row) => row[column] === value);
-    let index = this.indexes.get(column);
+    return this.rowsOf(this.bucket(column, false, value));
+  }
+
+  /** How many rows `lookup` would answer for a primitive value. */
+  count(column: string, value: unknown): number {
+    return this.bucket(column, false, value).size;
+  }
+
+  /** The rows whose column holds the text once trimmed and lower-cased (e-mails), in order. */
+  lookupFolded(column: string, text: string): Row[] {
+    return this.rowsOf(this.bucket(column, true, fold(text)));
+  }
+
+  /**
+   * The rows whose column holds one of the primitive values, or any object (which an index does
+   * not tell apart): a superset of the rows a filter on those values matches, in order.
+   */
+  candidates(column: string, values: readonly unknown[]): Row[] {
+    return this.rowsOf(this.union(column, values));
+  }
+
+  /** How many rows `candidates` would answer, without gathering them. */
+  countCandidates(column: string, values: readonly unknown[]): number {
+    return this.union(column, values).size;
+  }
+
+  /** The given rows of this table in the table's order. */
+  inOrder(rows: readonly Row[]): Row[] {
+    return this.rowsOf(new Set(rows.map((row) => unwrap(row))));
+  }
+
+  private union(column: string, values: readonly unknown[]): Set<Row> {
+    const found = new Set<Row>();
+    for (const value of [...new Set(values), OBJECT])
+      for (const row of this.bucket(column, false, value)) found.add(row);
+    return found;
+  }
+
+  private bucket(
+    column: string,
+    folded: boolean,
+    key: unknown,
+  ): ReadonlySet<Row> {
+    const name = folded ? `${column}\u0000folded` : column;
+    let index = this.indexes.get(name);
     if (!index) {
-      index = new Map();
+      index = { column, folded, map: new Map() };
       for (const row of this.places.keys()) add(index, row[column], row);
-      this.indexes.set(column, index);
+      this.indexes.set(name, index);
     }
-    const found = index.get(value);
-    if (!found) return [];
+    return index.map.get(key) ?? EMPTY;
+  }
+
+  private rowsOf(found: ReadonlySet<Row>): Row[] {
     const rows = [...found];
     if (rows.length > 1)
       rows.sort((a, b) => (this.order.get(a) ?? 0) - (this.order.get(b) ?? 0));
@@ -270,8 +317,8 @@ export class Table {
       if (count > 0) this.places.set(row, count);
       else {
         this.places.delete(row);
-        for (const [column, index] of this.indexes)
-          drop(index, row[column], row);
+        for (const index of this.indexes.values())
+          drop(index, row[index.column], row);
       }
     }
     if (isPlain(next)) {
@@ -280,8 +327,8 @@ export class Table {
       this.places.set(row, count + 1);
       if (count === 0) {
         if (!this.order.has(row)) this.order.set(row, this.nextOrder++);
-        for (const [column, index] of this.indexes)
-          add(index, row[column], row);
+        for (const index of this.indexes.values())
+          add(index, row[index.column], row);
       }
     }
   }
@@ -292,22 +339,44 @@ export class Table {
     old: unknown,
     next: unknown,
   ): void {
-    const index = this.indexes.get(column);
-    if (!index || !this.places.has(row) || old === next) return;
-    drop(index, old, row);
-    add(index, next, row);
+    if (!this.places.has(row) || old === next) return;
+    for (const index of this.indexes.values()) {
+      if (index.column !== column) continue;
+      drop(index, old, row);
+      add(index, next, row);
+    }
   }
 }
 
-function add(index: Map<unknown, Set<Row>>, key: unknown, row: Row): void {
-  const set = index.get(key);
-  if (set) set.add(row);
-  else index.set(key, new Set([row]));
+interface Index {
+  column: string;
+  /** Texts are kept trimmed and lower-cased. */
+  folded: boolean;
+  map: Map<unknown, Set<Row>>;
 }
 
-function drop(index: Map<unknown, Set<Row>>, key: unknown, row: Row): void {
-  const set = index.get(key);
+/** Where rows holding an object in the column are kept: objects are compared by their text. */
+const OBJECT = Symbol("object");
+const EMPTY: ReadonlySet<Row> = new Set<Row>();
+
+const fold = (text: string): string => text.trim().toLowerCase();
+
+function keyOf(index: Index, value: unknown): unknown {
+  if (typeof value === "object" && value !== null) return OBJECT;
+  return index.folded && typeof value === "string" ? fold(value) : value;
+}
+
+function add(index: Index, value: unknown, row: Row): void {
+  const key = keyOf(index, value);
+  const set = index.map.get(key);
+  if (set) set.add(row);
+  else index.map.set(key, new Set([row]));
+}
+
+function drop(index: Index, value: unknown, row: Row): void {
+  const key = keyOf(index, value);
+  const set = index.map.get(key);
   if (!set) return;
   set.delete(row);
-  if (set.size === 0) index.delete(key);
+  if (set.size === 0) index.map.delete(key);
 }

@@ -99,6 +99,50 @@ export class Database {
     return this.table(table).lookup(column, value) as R[];
   }
 
+  /** How many rows hold the primitive value in the column. */
+  count(
+    table: string,
+    column: string,
+    value: string | number | boolean,
+  ): number {
+    return this.table(table).count(column, value);
+  }
+
+  /** The rows whose column, trimmed and lower-cased, equals the text so folded (e-mails). */
+  lookupFolded<R extends object = Row>(
+    table: string,
+    column: string,
+    text: string,
+  ): R[] {
+    return this.table(table).lookupFolded(column, text) as R[];
+  }
+
+  /**
+   * The rows whose column may equal one of the values (every row holding one of them, and those
+   * holding an object), in the table's order: what a read narrows to before any rule runs.
+   */
+  candidates<R extends object = Row>(
+    table: string,
+    column: string,
+    values: readonly unknown[],
+  ): R[] {
+    return this.table(table).candidates(column, values) as R[];
+  }
+
+  /** How many rows `candidates` would answer. */
+  countCandidates(
+    table: string,
+    column: string,
+    values: readonly unknown[],
+  ): number {
+    return this.table(table).countCandidates(column, values);
+  }
+
+  /** Rows of a table, put in the order the table keeps them. */
+  inTableOrder<R extends object = Row>(table: string, rows: readonly R[]): R[] {
+    return this.table(table).inOrder(rows as unknown as Row[]) as R[];
+  }
+
   /**
    * Private data of a contract module (counters, codes, journal...), made by `init` on first use.
    * It must be plain objects and arrays (no Map, Set or Date): its changes are logged for rollback.

@@ -61,6 +61,56 @@ export function callerRow<R extends PersonRow>(
   return members.find((member) => isCallerRow(ctx, member)) ?? null;
 }
 
+/**
+ * The caller's rows in a member table, in the table's order: found through the indexes by
+ * account and by address, so that the cost follows the caller's own rows, not the table.
+ */
+export function callerRows<R extends PersonRow>(
+  ctx: CallContext,
+  table: string,
+): R[] {
+  if (!ctx.user) return [];
+  const found = new Set<R>([
+    ...ctx.db.lookup<R>(table, "user_id", ctx.user.id),
+    ...ctx.db.lookupFolded<R>(table, "email", ctx.user.email),
+  ]);
+  const mine = [...found].filter((row) => isCallerRow(ctx, row));
+  return mine.length > 1 ? ctx.db.inTableOrder(table, mine) : mine;
+}
+
+/** The caller's rows of one group (its id in `groupColumn`), in the table's order. */
+export function callerRowsIn<R extends PersonRow>(
+  ctx: CallContext,
+  table: string,
+  groupColumn: string,
+  groupId: unknown,
+): R[] {
+  return callerRows<R>(ctx, table).filter(
+    (row) => (row as Record<string, unknown>)[groupColumn] === groupId,
+  );
+}
+
+/**
+ * The groups (rows of `groupTable` by id) in which the caller has a member row, in the order
+ * that table keeps them.
+ */
+export function groupsOfCaller<G extends object>(
+  ctx: CallContext,
+  memberTable: string,
+  groupColumn: string,
+  groupTable: string,
+): G[] {
+  const ids = new Set(
+    callerRows(ctx, memberTable).map(
+      (row) => (row as Record<string, unknown>)[groupColumn],
+    ),
+  );
+  const groups = [...ids].flatMap((id) =>
+    ctx.db.lookup<G>(groupTable, "id", id),
+  );
+  return ctx.db.inTableOrder(groupTable, groups);
+}
+
 /** The person of the row has an account: linked, or known by e-mail. */
 export function hasAccount(ctx: CallContext, row: PersonRow): boolean {
   if (

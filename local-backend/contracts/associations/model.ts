@@ -3,7 +3,7 @@
 // with `left_at`, so the history of past periods is kept.
 
 import { insertRow, refuse, type CallContext } from "../../registry";
-import { callerRow } from "../people";
+import { callerRowsIn } from "../people";
 import { recordAmount } from "../amounts";
 
 export type Frequency = "mensuelle" | "trimestrielle" | "annuelle";
@@ -79,7 +79,14 @@ export function callerIn(
   associationId: unknown,
 ): MemberRow | null {
   if (typeof associationId !== "string") return null;
-  return callerRow(ctx, membersOf(ctx, associationId).filter(isCurrent));
+  return (
+    callerRowsIn<MemberRow>(
+      ctx,
+      "association_members",
+      "association_id",
+      associationId,
+    ).filter(isCurrent)[0] ?? null
+  );
 }
 
 function associationById(ctx: CallContext, id: unknown): AssociationRow | null {
@@ -109,7 +116,11 @@ export function organizedMember(
   ctx: CallContext,
   memberId: unknown,
 ): { member: MemberRow; association: AssociationRow } {
-  const member = members(ctx).find((row) => row.id === memberId);
+  const member =
+    typeof memberId === "string"
+      ? (ctx.db.lookup<MemberRow>("association_members", "id", memberId)[0] ??
+        null)
+      : null;
   if (!member) refuse("acces_refuse");
   return {
     member,

@@ -6,14 +6,12 @@ import {
   type JournalRow,
   type MemberRow,
   type PaymentRow,
-  associations,
   callerIn,
   membersOf,
-  payments,
 } from "./model";
 import { currentPeriod } from "./periods";
 import { journalId, newestFirst, stamp } from "../groupRules";
-import { hasAccount } from "../people";
+import { groupsOfCaller, hasAccount } from "../people";
 
 defineTable<AssociationRow>({
   name: "associations",
@@ -123,17 +121,20 @@ defineProcedure(
   "my_associations",
   (_params, ctx) => {
     if (!ctx.user) return [];
-    const mine = associations(ctx).filter(
-      (association) => callerIn(ctx, association.id) !== null,
-    );
+    const mine = groupsOfCaller<AssociationRow>(
+      ctx,
+      "association_members",
+      "association_id",
+      "associations",
+    ).filter((association) => callerIn(ctx, association.id) !== null);
     return newestFirst(mine).map((association) => ({
       ...association,
       current_period: currentPeriod(association, ctx.now()),
       association_members: membersOf(ctx, association.id).map((member) => ({
         ...member,
         has_account: hasAccount(ctx, member),
-        association_payments: payments(ctx)
-          .filter((payment) => payment.member_id === member.id)
+        association_payments: ctx.db
+          .lookup<PaymentRow>("association_payments", "member_id", member.id)
           .map(({ period, amount, status }) => ({ period, amount, status })),
       })),
     }));

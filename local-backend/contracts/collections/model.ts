@@ -4,7 +4,7 @@
 // neither others' contributions nor the journal lines that carry them reach them.
 
 import { insertRow, refuse, type CallContext } from "../../registry";
-import { callerRow } from "../people";
+import { callerRowsIn } from "../people";
 import { convertAmount, recordAmount } from "../amounts";
 
 export interface CollectionRow {
@@ -75,7 +75,14 @@ export function callerIn(
   collectionId: unknown,
 ): ParticipantRow | null {
   if (typeof collectionId !== "string") return null;
-  return callerRow(ctx, participantsOf(ctx, collectionId));
+  return (
+    callerRowsIn<ParticipantRow>(
+      ctx,
+      "collection_members",
+      "collection_id",
+      collectionId,
+    )[0] ?? null
+  );
 }
 
 const isOrganizer = (ctx: CallContext, collection: CollectionRow): boolean =>
@@ -141,7 +148,14 @@ export function organizedParticipant(
   ctx: CallContext,
   memberId: unknown,
 ): { member: ParticipantRow; collection: CollectionRow } {
-  const member = participants(ctx).find((row) => row.id === memberId);
+  const member =
+    typeof memberId === "string"
+      ? (ctx.db.lookup<ParticipantRow>(
+          "collection_members",
+          "id",
+          memberId,
+        )[0] ?? null)
+      : null;
   if (!member) refuse("acces_refuse");
   return { member, collection: organizedCollection(ctx, member.collection_id) };
 }

@@ -9,12 +9,12 @@ import {
   amountVisible,
   callerIn,
   collectionById,
-  collections,
   confirmedTotal,
   contributionOf,
   participantsOf,
 } from "./model";
 import { journalId, newestFirst, stamp } from "../groupRules";
+import { groupsOfCaller } from "../people";
 
 defineTable<CollectionRow>({
   name: "collections",
@@ -144,8 +144,11 @@ defineProcedure(
   "my_collections",
   (_params, ctx) => {
     if (!ctx.user) return [];
-    const mine = collections(ctx).filter(
-      (collection) => callerIn(ctx, collection.id) !== null,
+    const mine = groupsOfCaller<CollectionRow>(
+      ctx,
+      "collection_members",
+      "collection_id",
+      "collections",
     );
     return newestFirst(mine).map((collection) => {
       const { total, count } = confirmedTotal(ctx, collection);

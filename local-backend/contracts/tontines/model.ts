@@ -3,7 +3,7 @@
 // person without the app.
 
 import { refuse, type CallContext } from "../../registry";
-import { callerRow, hasAccount, type SignedIn } from "../people";
+import { callerRowsIn, hasAccount, type SignedIn } from "../people";
 
 export interface TontineRow {
   id: string;
@@ -96,11 +96,20 @@ export function membersOf(
     .sort((a, b) => a.position - b.position);
 }
 
+/** The caller's member row (the first in the order of turns), found through the caller's rows. */
 export function ownMember(
   ctx: CallContext,
   tontineId: string,
 ): TontineMemberRow | null {
-  return callerRow(ctx, membersOf(ctx, tontineId));
+  let first: TontineMemberRow | null = null;
+  for (const member of callerRowsIn<TontineMemberRow>(
+    ctx,
+    "tontine_members",
+    "tontine_id",
+    tontineId,
+  ))
+    if (!first || member.position < first.position) first = member;
+  return first;
 }
 
 export function canSee(ctx: CallContext, tontineId: unknown): boolean {
@@ -124,7 +133,10 @@ export function allRegistered(ctx: CallContext, tontineId: string): boolean {
 }
 
 export const isFinished = (ctx: CallContext, tontine: TontineRow): boolean =>
-  tontine.current_round >= membersOf(ctx, tontine.id).length;
+  tontine.current_round >= memberCount(ctx, tontine.id);
+
+export const memberCount = (ctx: CallContext, tontineId: string): number =>
+  ctx.db.count("tontine_members", "tontine_id", tontineId);
 
 export function statusOf(
   ctx: CallContext,

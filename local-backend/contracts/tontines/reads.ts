@@ -15,7 +15,7 @@ import {
   caller,
   canSee,
 } from "./model";
-import { hasAccount } from "../people";
+import { groupsOfCaller, hasAccount } from "../people";
 
 defineTable<TontineMemberRow>({
   name: "tontine_members",
@@ -51,33 +51,17 @@ defineTable<TontineMemberRow>({
   read: (row, ctx) => canSee(ctx, row.tontine_id),
 });
 
-function groupBy<R>(rows: R[], column: keyof R): Map<unknown, R[]> {
-  const groups = new Map<unknown, R[]>();
-  for (const row of rows) {
-    const key = row[column];
-    const list = groups.get(key);
-    if (list) list.push(row);
-    else groups.set(key, [row]);
-  }
-  return groups;
-}
-
 defineProcedure(
   "my_tontines",
   (_params, ctx) => {
     caller(ctx);
-    const members = groupBy(
-      ctx.db.rows<TontineMemberRow>("tontine_members"),
+    // Through the caller's own member rows: the cost follows them, not the data.
+    return groupsOfCaller<TontineRow>(
+      ctx,
+      "tontine_members",
       "tontine_id",
-    );
-    const payments = groupBy(ctx.db.rows<PaymentRow>("payments"), "member_id");
-    const receipts = groupBy(
-      ctx.db.rows<PotReceiptRow>("pot_receipts"),
-      "member_id",
-    );
-    return ctx.db
-      .rows<TontineRow>("tontines")
-      .filter((tontine) => canSee(ctx, tontine.id))
+      "tontines",
+    )
       .sort((a, b) =>
         a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0,
       )
@@ -85,16 +69,18 @@ defineProcedure(
         ...tontine,
         all_registered: allRegistered(ctx, tontine.id),
         // Members as stored (the organizer's row first), not in the order of turns.
-        tontine_members: (members.get(tontine.id) ?? []).map((member) => ({
-          ...member,
-          has_account: hasAccount(ctx, member),
-          payments: (payments.get(member.id) ?? []).map((payment) => ({
-            ...payment,
+        tontine_members: ctx.db
+          .lookup<TontineMemberRow>("tontine_members", "tontine_id", tontine.id)
+          .map((member) => ({
+            ...member,
+            has_account: hasAccount(ctx, member),
+            payments: ctx.db
+              .lookup<PaymentRow>("payments", "member_id", member.id)
+              .map((payment) => ({ ...payment })),
+            pot_receipts: ctx.db
+              .lookup<PotReceiptRow>("pot_receipts", "member_id", member.id)
+              .map((receipt) => ({ ...receipt })),
           })),
-          pot_receipts: (receipts.get(member.id) ?? []).map((receipt) => ({
-            ...receipt,
-          })),
-        })),
       }));
   },
   { params: [] },
