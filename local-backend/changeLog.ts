@@ -218,6 +218,26 @@ export class Table {
     return removed.map((row) => this.row(row));
   };
 
+  /**
+   * Takes the given rows out of the table, keeping the others in order: one pass over the array,
+   * and index work only for the rows removed (a splice of the whole array would redo every index).
+   */
+  remove(rows: readonly Row[]): void {
+    const gone = new Set(rows.map((row) => unwrap(row)));
+    const raw = this.raw;
+    const before = raw.slice();
+    const removed = before.filter((row) => gone.has(row));
+    if (removed.length === 0) return;
+    raw.length = 0;
+    for (const row of before) if (!gone.has(row)) raw.push(row);
+    for (const row of removed) this.moved(row, undefined);
+    this.log.record(() => {
+      raw.length = 0;
+      for (const row of before) raw.push(row);
+      for (const row of removed) this.moved(undefined, row);
+    });
+  }
+
   /** The rows whose column equals the value (primitive values), in the table's order. */
   lookup(column: string, value: unknown): Row[] {
     if (typeof value === "object" && value !== null)

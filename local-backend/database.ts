@@ -90,6 +90,11 @@ export class Database {
     return this.table(table).view as R[];
   }
 
+  /** Removes the given rows from a table; the others keep their order. */
+  removeRows(table: string, rows: readonly object[]): void {
+    this.table(table).remove(rows as Row[]);
+  }
+
   /** The rows of a table whose column holds the value, in the table's order, found by an index. */
   lookup<R extends object = Row>(
     table: string,

@@ -97,6 +97,33 @@ function splitTop(text: string): string[] {
 /** Tables nested in tables, at most: deeper is refused before it is read. */
 export const MAX_SELECT_DEPTH = 8;
 
+/**
+ * Tables embedded in one select, and names (columns, aliases and tables) in all: each embed reads
+ * related rows for every row, so a select of hundreds of them is refused before any row is read.
+ * The app's largest select names nine, three of them tables.
+ */
+export const MAX_SELECT_EMBEDS = 16;
+export const MAX_SELECT_ITEMS = 64;
+
+function checkSelectSize(items: SelectItem[]): void {
+  let embeds = 0;
+  let names = 0;
+  const walk = (level: SelectItem[]): void => {
+    for (const item of level) {
+      names += 1;
+      if (item.kind !== "embed") continue;
+      embeds += 1;
+      walk(item.items);
+    }
+  };
+  walk(items);
+  if (embeds > MAX_SELECT_EMBEDS || names > MAX_SELECT_ITEMS)
+    throw syntaxError(
+      "failed to parse select parameter",
+      `a select embeds at most ${MAX_SELECT_EMBEDS} tables and names at most ${MAX_SELECT_ITEMS} items`,
+    );
+}
+
 export function parseSelect(text: string, depth = 0): SelectItem[] {
   if (depth > MAX_SELECT_DEPTH)
     throw syntaxError(
@@ -263,6 +290,7 @@ export function parseQuery(
   for (const [key, value] of search) {
     if (key === "select") {
       select = parseSelect(value);
+      checkSelectSize(select);
       continue;
     }
     if (key === "on_conflict") {

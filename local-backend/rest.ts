@@ -300,7 +300,7 @@ function tableCall(request: RestRequest, name: string): RestAnswer {
     case "HEAD": {
       const kept = filterRows(
         definition,
-        visibleRows(definition, ctx),
+        visibleRows(definition, ctx, pageOf(query, "").filters),
         query,
         "",
         ctx,

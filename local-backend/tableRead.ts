@@ -5,6 +5,7 @@ import type { Row } from "./database";
 import {
   matches,
   pageRows,
+  type Filter,
   sortRows,
   type LevelQuery,
   type ParsedQuery,
@@ -27,13 +28,83 @@ function own(record: object | undefined, key: string): boolean {
   );
 }
 
+/** The stored values that an equality filter's text may match (the filter compares typed values). */
+function matchedValues(filter: Filter): unknown[] | null {
+  if (filter.negated) return null;
+  const texts =
+    filter.operator === "eq"
+      ? [filter.value as string]
+      : filter.operator === "in"
+        ? (filter.value as string[])
+        : null;
+  if (!texts) return null;
+  const values: unknown[] = [];
+  for (const text of texts) {
+    values.push(text);
+    const number = Number(text);
+    if (text.trim() !== "" && !Number.isNaN(number)) values.push(number);
+    if (text === "true" || text === "false") values.push(text === "true");
+  }
+  return values;
+}
+
+/**
+ * The rows of a level that its equality filters (and, nested, the relation's key) leave, narrowed
+ * through the indexes before any access rule runs; every filter still applies afterwards. Without
+ * such a filter, the whole table.
+ */
+function candidateRows(
+  definition: TableDefinition,
+  filters: readonly Filter[],
+  ctx: CallContext,
+  key?: { column: string; value: unknown },
+): Row[] {
+  const table = definition.name;
+  const narrowings: { column: string; values: unknown[] }[] = [];
+  if (key) narrowings.push({ column: key.column, values: [key.value] });
+  for (const filter of filters) {
+    const values = definition.columns.includes(filter.column)
+      ? matchedValues(filter)
+      : null;
+    if (values) narrowings.push({ column: filter.column, values });
+  }
+  if (narrowings.length === 0) return ctx.db.rows(table);
+  let best = narrowings[0];
+  let size = ctx.db.countCandidates(table, best.column, best.values);
+  for (const other of narrowings.slice(1)) {
+    const count = ctx.db.countCandidates(table, other.column, other.values);
+    if (count < size) [best, size] = [other, count];
+  }
+  return ctx.db.candidates(table, best.column, best.values);
+}
+
+/** Every row the caller may see (the rows a write may touch when it has no equality filter). */
 export function visibleRows(
   definition: TableDefinition,
   ctx: CallContext,
+  filters: readonly Filter[] = [],
 ): Row[] {
-  return ctx.db
-    .rows(definition.name)
-    .filter((row) => definition.read?.(row, ctx) ?? false);
+  return candidateRows(definition, filters, ctx).filter(
+    (row) => definition.read?.(row, ctx) ?? false,
+  );
+}
+
+/** The visible rows related to one row's key value. */
+function relatedRows(
+  target: TableDefinition,
+  relation: Relation,
+  key: unknown,
+  filters: readonly Filter[],
+  ctx: CallContext,
+): Row[] {
+  // An object key is compared by its text, which no index holds: the whole table then.
+  const indexed =
+    typeof key === "object" ? undefined : { column: relation.to, value: key };
+  return candidateRows(target, filters, ctx, indexed).filter(
+    (candidate) =>
+      sameValue(candidate[relation.to], key) &&
+      (target.read?.(candidate, ctx) ?? false),
+  );
 }
 
 function isColumn(definition: TableDefinition, column: string): boolean {
@@ -203,8 +274,12 @@ function shapeRow(
       const related =
         key === null || key === undefined
           ? []
-          : visibleRows(target, ctx).filter((candidate) =>
-              sameValue(candidate[relation.to], key),
+          : relatedRows(
+              target,
+              relation,
+              key,
+              levelOf(query, child).filters,
+              ctx,
             );
       const kept = filterRows(target, related, query, child, ctx);
       if (isCount(target, item.items)) {

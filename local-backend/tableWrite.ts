@@ -116,7 +116,13 @@ function targets(
     // As on the hosted backend: a write without a filter is a mistake, not "every row".
     throw new RestError(400, "21000", `${verb} requires a WHERE clause`);
   }
-  return filterRows(definition, visibleRows(definition, ctx), query, "", ctx);
+  return filterRows(
+    definition,
+    visibleRows(definition, ctx, level.filters),
+    query,
+    "",
+    ctx,
+  );
 }
 
 export function updateRows(
@@ -149,10 +155,7 @@ export function deleteRows(
     if (!(definition.delete?.(row, ctx) ?? false))
       accessDenied(definition.name);
   }
-  const gone = new Set(touched);
-  const rows = ctx.db.rows(definition.name);
-  const kept = rows.filter((row) => !gone.has(row));
-  rows.splice(0, rows.length, ...kept);
+  ctx.db.removeRows(definition.name, touched);
   for (const row of touched)
     definition.afterWrite?.({ op: "delete", row: null, old: row }, ctx);
   return touched;

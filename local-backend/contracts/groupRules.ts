@@ -65,13 +65,9 @@ export function deleteGroup<G extends { id: string }>(
   groupColumn: string,
   parts: readonly string[],
 ): void {
-  for (const part of parts) {
-    const rows = ctx.db.rows<Record<string, unknown>>(part);
-    const kept = rows.filter((row) => row[groupColumn] !== group.id);
-    rows.splice(0, rows.length, ...kept);
-  }
-  const list = ctx.db.rows<G>(table);
-  list.splice(list.indexOf(group), 1);
+  for (const part of parts)
+    ctx.db.removeRows(part, ctx.db.lookup(part, groupColumn, group.id));
+  ctx.db.removeRows(table, [group]);
 }
 
 /** The next id of a journal table: whole numbers from 1. */

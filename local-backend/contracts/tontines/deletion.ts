@@ -4,7 +4,6 @@
 import { refuse } from "../../registry";
 import {
   type TontineMemberRow,
-  type TontineRow,
   hasStarted,
   isFinished,
   organizedBy,
@@ -24,16 +23,9 @@ export function deleteTontineAs(ctx: SignedIn, id: string): void {
     "pot_receipts",
     "journal",
     "tontine_members",
-  ]) {
-    const rows = ctx.db.rows<{ tontine_id: string }>(table);
-    rows.splice(
-      0,
-      rows.length,
-      ...rows.filter((row) => row.tontine_id !== tontine.id),
-    );
-  }
-  const tontines = ctx.db.rows<TontineRow>("tontines");
-  tontines.splice(tontines.indexOf(tontine), 1);
+  ])
+    ctx.db.removeRows(table, ctx.db.lookup(table, "tontine_id", tontine.id));
+  ctx.db.removeRows("tontines", [tontine]);
 }
 
 defineSecureDeletion("tontine", (id, ctx) => deleteTontineAs(ctx, id));

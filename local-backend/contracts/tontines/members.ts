@@ -165,20 +165,15 @@ export function deleteTontineMemberAs(ctx: SignedIn, id: string): void {
   if (member.is_organizer) refuse("organisateur_reste");
   if (member.position <= tontine.current_round) refuse("cagnotte_deja_recue");
   // Unconfirmed contributions go; confirmed ones stay on the books.
-  const payments = ctx.db.rows<PaymentRow>("payments");
-  payments.splice(
-    0,
-    payments.length,
-    ...payments.filter(
-      (row) => row.member_id !== id || row.status === "confirme",
-    ),
+  ctx.db.removeRows(
+    "payments",
+    ctx.db
+      .lookup<PaymentRow>("payments", "member_id", id)
+      .filter((row) => row.status !== "confirme"),
   );
-  const members = ctx.db.rows<TontineMemberRow>("tontine_members");
-  members.splice(members.indexOf(member), 1);
-  for (const other of members) {
-    if (other.tontine_id === tontine.id && other.position > member.position)
-      other.position -= 1;
-  }
+  ctx.db.removeRows("tontine_members", [member]);
+  for (const other of membersOf(ctx, tontine.id))
+    if (other.position > member.position) other.position -= 1;
   writeJournal(ctx, tontine.id, `${member.name} a été retiré de la tontine.`);
 }
 
