@@ -152,9 +152,14 @@ export class Table {
   readonly view: Row[];
   /** How many places of the array hold each row. */
   private readonly places = new Map<Row, number>();
-  /** The order rows were first stored in, which the array keeps (rows are appended or removed). */
-  private readonly order = new WeakMap<Row, number>();
+  /**
+   * The order of the rows in the array, as long as rows are only appended or removed; a row put
+   * in a place of its own choosing (a reordering, a row inserted before others) marks it stale,
+   * and it is counted again from the array on its next use.
+   */
+  private order = new WeakMap<Row, number>();
   private nextOrder = 0;
+  private orderStale = false;
   /** Indexes by name: a column's values as stored, or folded (see `fold`). */
   private readonly indexes = new Map<string, Index>();
   private readonly rowProxies = new WeakMap<Row, Row>();
@@ -172,6 +177,7 @@ export class Table {
       set: (target, key, value) => {
         this.log.assign(target, key, value, (old, next) => {
           if (isIndex(key) || key === "length") this.moved(old, next);
+          if (isIndex(key)) this.orderStale = true;
         });
         return true;
       },
@@ -208,10 +214,17 @@ export class Table {
         : args.length === 1
           ? raw.splice(start)
           : raw.splice(start, Number(args[1]), ...rows);
+    if (
+      rows.length > 0 &&
+      (start + rows.length < raw.length ||
+        rows.some((row) => this.order.has(row)))
+    )
+      this.orderStale = true;
     for (const row of removed) this.moved(row, undefined);
     for (const row of rows) this.moved(undefined, row);
     this.log.record(() => {
       raw.splice(start, rows.length, ...removed);
+      if (removed.length > 0) this.orderStale = true;
       for (const row of rows) this.moved(row, undefined);
       for (const row of removed) this.moved(undefined, row);
     });
@@ -234,6 +247,7 @@ export class Table {
     this.log.record(() => {
       raw.length = 0;
       for (const row of before) raw.push(row);
+      this.orderStale = true;
       for (const row of removed) this.moved(undefined, row);
     });
   }
@@ -297,8 +311,10 @@ export class Table {
 
   private rowsOf(found: ReadonlySet<Row>): Row[] {
     const rows = [...found];
-    if (rows.length > 1)
+    if (rows.length > 1) {
+      if (this.orderStale) this.recount();
       rows.sort((a, b) => (this.order.get(a) ?? 0) - (this.order.get(b) ?? 0));
+    }
     return rows.map((row) => this.row(row));
   }
 
@@ -327,6 +343,15 @@ export class Table {
     rawOf.set(proxy, raw);
     this.rowProxies.set(raw, proxy);
     return proxy;
+  }
+
+  private recount(): void {
+    this.order = new WeakMap();
+    this.nextOrder = 0;
+    for (const row of this.raw)
+      if (isPlain(row) && !this.order.has(row))
+        this.order.set(row, this.nextOrder++);
+    this.orderStale = false;
   }
 
   /** A place of the array changed from `old` to `next`. */

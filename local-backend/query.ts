@@ -462,8 +462,14 @@ export function sortRows<R>(
   rows: R[],
   order: OrderTerm[],
   valueOf: (row: R, column: string) => unknown,
+  sequence?: string,
 ): R[] {
   if (order.length === 0) return rows;
+  const ties = (a: R, b: R): number => {
+    if (sequence === undefined) return 0;
+    const result = compareValues(valueOf(a, sequence), valueOf(b, sequence));
+    return order[0].descending ? -result : result;
+  };
   return [...rows].sort((a, b) => {
     for (const term of order) {
       const left = valueOf(a, term.column);
@@ -477,7 +483,7 @@ export function sortRows<R>(
       const result = compareValues(left, right);
       if (result !== 0) return term.descending ? -result : result;
     }
-    return 0;
+    return ties(a, b);
   });
 }
 

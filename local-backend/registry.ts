@@ -106,6 +106,16 @@ export interface TableDefinition<R extends object = Row> {
   columns: string[];
   /** The primary key: the default conflict target of an upsert. */
   key: string[];
+  /**
+   * A column that grows with each row written (a journal's line number): rows that a read's order
+   * leaves equal come in its order, in the direction of the first order term.
+   */
+  sequence?: string;
+  /**
+   * At most `max` rows share a value of `column` (the rows of one group): a row past it is
+   * refused with the key word `word`, whoever writes it.
+   */
+  cap?: { column: string; max: number; word: string };
   /** Other unique column sets (also usable as `on_conflict`). */
   unique?: string[][];
   /** Columns that may not be null after defaults. */
@@ -145,7 +155,12 @@ export function defineTable<R extends object = Row>(
 ): void {
   if (tables.has(definition.name))
     throw new Error(`table ${definition.name} is defined twice`);
-  for (const column of [...definition.key, ...(definition.required ?? [])]) {
+  for (const column of [
+    ...definition.key,
+    ...(definition.required ?? []),
+    ...(definition.sequence ? [definition.sequence] : []),
+    ...(definition.cap ? [definition.cap.column] : []),
+  ]) {
     if (!definition.columns.includes(column))
       throw new Error(`${definition.name}: unknown column ${column}`);
   }
@@ -244,6 +259,17 @@ export function checkStorable(
         `null value in column "${column}" of relation "${definition.name}" violates not-null constraint`,
       );
     }
+  }
+  const cap = definition.cap;
+  const group = cap ? row[cap.column] : null;
+  if (cap && (typeof group === "string" || typeof group === "number")) {
+    const moving =
+      replacing === null || !sameValue(replacing[cap.column], group);
+    if (moving && db.count(definition.name, cap.column, group) >= cap.max)
+      refuse(
+        cap.word,
+        `at most ${cap.max} rows of ${definition.name} for one ${cap.column}`,
+      );
   }
   for (const columns of [definition.key, ...(definition.unique ?? [])]) {
     if (columns.some((column) => row[column] === null)) continue;

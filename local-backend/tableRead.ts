@@ -227,8 +227,11 @@ export function filterRows(
       matches(columnValue(definition, row, filter.column, ctx), filter),
     ),
   );
-  return sortRows(kept, level.order, (row, column) =>
-    columnValue(definition, row, column, ctx),
+  return sortRows(
+    kept,
+    level.order,
+    (row, column) => columnValue(definition, row, column, ctx),
+    definition.sequence,
   );
 }
 

@@ -200,7 +200,7 @@ function tontineData(count: number): Bench {
         created_at: at,
       });
   }
-  db.state("tontineJournal", () => ({ next: count * 2 + 1, last: 0 }));
+  db.state("tontineJournal", () => ({ next: count * 2 + 1 }));
   return {
     db,
     count,

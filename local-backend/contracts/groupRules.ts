@@ -36,17 +36,38 @@ export function optionalText(value: unknown, max: number): string | null {
 }
 
 /**
- * The backend's clock as ISO text, never equal to or before the previous stamp of this run, so
- * that lines written in one call (or under a fixed test clock) still sort in the order written.
+ * The backend's clock as ISO text to the microsecond, as the database writes times. A stamp never
+ * repeats the previous one: within the same microsecond (or under a fixed test clock) it is one
+ * microsecond later, so it keeps to the clock while lines written together still sort apart.
  */
 export function stamp(ctx: CallContext): string {
-  const clock = ctx.db.state<{ last: number }>("groupStamp", () => ({
-    last: 0,
+  const clock = ctx.db.state<{ micros: number }>("groupStamp", () => ({
+    micros: 0,
   }));
-  const at = Math.max(ctx.now().getTime(), clock.last + 1);
-  clock.last = at;
-  return new Date(at).toISOString();
+  const at = Math.max(ctx.now().getTime() * 1000, clock.micros + 1);
+  clock.micros = at;
+  const millis = Math.floor(at / 1000);
+  const micros = String(at - millis * 1000).padStart(3, "0");
+  return new Date(millis).toISOString().replace("Z", `${micros}Z`);
 }
+
+/**
+ * What a real group needs, with room to spare: a tontine of 100 members already turns for 100
+ * rounds (eight years, monthly); a collection or an association of 1 000 people is a large one.
+ * A journal of 50 000 lines holds a full tontine of 100 members, declared and confirmed every
+ * round, several times over. Past a cap the write is refused, whoever makes it.
+ */
+export const MAX_TONTINE_MEMBERS = 100;
+export const MAX_COLLECTION_MEMBERS = 1000;
+export const MAX_ASSOCIATION_MEMBERS = 1000;
+export const MAX_JOURNAL_LINES = 50_000;
+
+/** The refusal past a cap: the word the app shows for an action it may not take. */
+export const capOf = (column: string, max: number) => ({
+  column,
+  max,
+  word: "acces_refuse",
+});
 
 /** Groups newest first, as the list procedures answer them. */
 export function newestFirst<R extends { created_at: string }>(

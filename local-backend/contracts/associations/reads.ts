@@ -10,7 +10,14 @@ import {
   membersOf,
 } from "./model";
 import { currentPeriod } from "./periods";
-import { journalId, newestFirst, stamp } from "../groupRules";
+import {
+  capOf,
+  journalId,
+  MAX_ASSOCIATION_MEMBERS,
+  MAX_JOURNAL_LINES,
+  newestFirst,
+  stamp,
+} from "../groupRules";
 import { groupsOfCaller, hasAccount } from "../people";
 
 defineTable<AssociationRow>({
@@ -58,6 +65,7 @@ defineTable<AssociationRow>({
 
 defineTable<MemberRow>({
   name: "association_members",
+  cap: capOf("association_id", MAX_ASSOCIATION_MEMBERS),
   columns: [
     "id",
     "association_id",
@@ -107,8 +115,10 @@ defineTable<PaymentRow>({
 
 defineTable<JournalRow>({
   name: "association_journal",
+  cap: capOf("association_id", MAX_JOURNAL_LINES),
   columns: ["id", "association_id", "actor_name", "message", "created_at"],
   key: ["id"],
+  sequence: "id",
   required: ["association_id", "actor_name", "message"],
   defaults: {
     id: (ctx) => journalId(ctx, "association_journal"),

@@ -13,7 +13,14 @@ import {
   contributionOf,
   participantsOf,
 } from "./model";
-import { journalId, newestFirst, stamp } from "../groupRules";
+import {
+  capOf,
+  journalId,
+  MAX_COLLECTION_MEMBERS,
+  MAX_JOURNAL_LINES,
+  newestFirst,
+  stamp,
+} from "../groupRules";
 import { groupsOfCaller } from "../people";
 
 defineTable<CollectionRow>({
@@ -68,6 +75,7 @@ defineTable<CollectionRow>({
 
 defineTable<ParticipantRow>({
   name: "collection_members",
+  cap: capOf("collection_id", MAX_COLLECTION_MEMBERS),
   columns: [
     "id",
     "collection_id",
@@ -116,6 +124,7 @@ defineTable<ContributionRow>({
 
 defineTable<JournalRow>({
   name: "collection_journal",
+  cap: capOf("collection_id", MAX_JOURNAL_LINES),
   columns: [
     "id",
     "collection_id",
@@ -125,6 +134,7 @@ defineTable<JournalRow>({
     "created_at",
   ],
   key: ["id"],
+  sequence: "id",
   required: ["collection_id", "actor_name", "message"],
   defaults: {
     id: (ctx) => journalId(ctx, "collection_journal"),

@@ -8,10 +8,10 @@ import {
   type CallContext,
 } from "../../registry";
 import { type JournalRow, canSee, ownMember, text } from "./model";
+import { capOf, MAX_JOURNAL_LINES, stamp } from "../groupRules";
 
-interface JournalClock {
+interface JournalSequence {
   next: number;
-  last: number;
 }
 
 function actorName(ctx: CallContext, tontineId: string): string {
@@ -21,25 +21,22 @@ function actorName(ctx: CallContext, tontineId: string): string {
   return typeof name === "string" && name !== "" ? name : text(ctx.user?.email);
 }
 
-/** Lines get increasing times, so that newest first is also the order they were written in. */
+/** Lines are numbered in the order written; their times keep to the clock. */
 export function writeJournal(
   ctx: CallContext,
   tontineId: string,
   message: string,
 ): void {
-  const clock = ctx.db.state<JournalClock>("tontineJournal", () => ({
+  const sequence = ctx.db.state<JournalSequence>("tontineJournal", () => ({
     next: 1,
-    last: 0,
   }));
-  const at = Math.max(ctx.now().getTime(), clock.last + 1);
-  clock.last = at;
-  const id = clock.next++;
+  const id = sequence.next++;
   insertRow<JournalRow>(ctx, "journal", {
     id,
     tontine_id: tontineId,
     actor_name: actorName(ctx, tontineId),
     message,
-    created_at: new Date(at).toISOString(),
+    created_at: stamp(ctx),
   });
 }
 
@@ -48,8 +45,10 @@ export const frequencyWords = (frequency: string): string =>
 
 defineTable<JournalRow>({
   name: "journal",
+  cap: capOf("tontine_id", MAX_JOURNAL_LINES),
   columns: ["id", "tontine_id", "actor_name", "message", "created_at"],
   key: ["id"],
+  sequence: "id",
   required: ["tontine_id", "actor_name", "message"],
   defaults: { created_at: currentTime },
   read: (row, ctx) => canSee(ctx, row.tontine_id),

@@ -16,9 +16,11 @@ import {
   canSee,
 } from "./model";
 import { groupsOfCaller, hasAccount } from "../people";
+import { capOf, MAX_TONTINE_MEMBERS } from "../groupRules";
 
 defineTable<TontineMemberRow>({
   name: "tontine_members",
+  cap: capOf("tontine_id", MAX_TONTINE_MEMBERS),
   columns: [
     "id",
     "tontine_id",
