@@ -279,7 +279,11 @@ export class Table {
 
   /** How many rows `candidates` would answer, without gathering them. */
   countCandidates(column: string, values: readonly unknown[]): number {
-    return this.union(column, values).size;
+    // Distinct keys hold distinct rows: the sizes add up.
+    let count = 0;
+    for (const value of [...new Set(values), OBJECT])
+      count += this.bucket(column, false, value).size;
+    return count;
   }
 
   /** The given rows of this table in the table's order. */
@@ -310,10 +314,17 @@ export class Table {
   }
 
   private rowsOf(found: ReadonlySet<Row>): Row[] {
-    const rows = [...found];
+    let rows = [...found];
     if (rows.length > 1) {
       if (this.orderStale) this.recount();
-      rows.sort((a, b) => (this.order.get(a) ?? 0) - (this.order.get(b) ?? 0));
+      // Each row's place read once; a bucket filled in the table's order is left as it is.
+      const places = rows.map((row) => this.order.get(row) ?? 0);
+      if (places.some((place, i) => i > 0 && place < places[i - 1])) {
+        const sorted = rows
+          .map((_row, i) => i)
+          .sort((a, b) => places[a] - places[b]);
+        rows = sorted.map((i) => rows[i]);
+      }
     }
     return rows.map((row) => this.row(row));
   }

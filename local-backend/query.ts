@@ -457,7 +457,7 @@ function compareValues(a: unknown, b: unknown): number {
   return left === right ? 0 : left < right ? -1 : 1;
 }
 
-/** Sorts a copy; `valueOf` reads a column (stored or computed) of a row. */
+/** Sorts a copy; `valueOf` reads a column (stored or computed) of a row, once per row and term. */
 export function sortRows<R>(
   rows: R[],
   order: OrderTerm[],
@@ -465,26 +465,33 @@ export function sortRows<R>(
   sequence?: string,
 ): R[] {
   if (order.length === 0) return rows;
-  const ties = (a: R, b: R): number => {
-    if (sequence === undefined) return 0;
-    const result = compareValues(valueOf(a, sequence), valueOf(b, sequence));
-    return order[0].descending ? -result : result;
-  };
-  return [...rows].sort((a, b) => {
-    for (const term of order) {
-      const left = valueOf(a, term.column);
-      const right = valueOf(b, term.column);
-      const leftNull = left === null || left === undefined;
-      const rightNull = right === null || right === undefined;
-      if (leftNull || rightNull) {
-        if (leftNull && rightNull) continue;
-        return leftNull === term.nullsFirst ? -1 : 1;
-      }
-      const result = compareValues(left, right);
-      if (result !== 0) return term.descending ? -result : result;
+  const columns = order.map((term) => term.column);
+  if (sequence !== undefined) columns.push(sequence);
+  const keys = rows.map((row) => columns.map((column) => valueOf(row, column)));
+  const compareTerm = (a: unknown, b: unknown, term: OrderTerm): number => {
+    const leftNull = a === null || a === undefined;
+    const rightNull = b === null || b === undefined;
+    if (leftNull || rightNull) {
+      if (leftNull && rightNull) return 0;
+      return leftNull === term.nullsFirst ? -1 : 1;
     }
-    return ties(a, b);
+    const result = compareValues(a, b);
+    return term.descending ? -result : result;
+  };
+  // Rows the order leaves equal come in the sequence's order, in the direction of the first term.
+  const terms =
+    sequence === undefined
+      ? order
+      : [...order, { ...order[0], column: sequence, nullsFirst: false }];
+  const places = rows.map((_row, i) => i);
+  places.sort((a, b) => {
+    for (let t = 0; t < terms.length; t++) {
+      const result = compareTerm(keys[a][t], keys[b][t], terms[t]);
+      if (result !== 0) return result;
+    }
+    return a - b;
   });
+  return places.map((i) => rows[i]);
 }
 
 export function pageRows<R>(rows: R[], query: LevelQuery): R[] {

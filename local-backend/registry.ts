@@ -125,6 +125,11 @@ export interface TableDefinition<R extends object = Row> {
   /** Columns worked out on read; named in `select` (not part of `*`), usable in filters and order. */
   computed?: Record<string, (row: R, ctx: CallContext) => unknown>;
   relations?: Record<string, Relation>;
+  /**
+   * The read rule looks at this column only (the row's group): one read runs it once for each
+   * value, not once for each row.
+   */
+  readBy?: string;
   /** Row visible to the caller (reads, nested reads, and the rows an update or delete may touch). */
   read?(row: R, ctx: CallContext): boolean;
   /** A new row may be stored. False: refused with 42501 naming the table. */
@@ -160,6 +165,7 @@ export function defineTable<R extends object = Row>(
     ...(definition.required ?? []),
     ...(definition.sequence ? [definition.sequence] : []),
     ...(definition.cap ? [definition.cap.column] : []),
+    ...(definition.readBy ? [definition.readBy] : []),
   ]) {
     if (!definition.columns.includes(column))
       throw new Error(`${definition.name}: unknown column ${column}`);

@@ -18,13 +18,7 @@ import {
   type Params,
   type ProcedureDefinition,
 } from "./registry";
-import {
-  checkQuery,
-  filterRows,
-  pageOf,
-  shapeRows,
-  visibleRows,
-} from "./tableRead";
+import { checkQuery, pageOf, readTable, shapeRows } from "./tableRead";
 import {
   deleteRows,
   insertRows,
@@ -298,18 +292,10 @@ function tableCall(request: RestRequest, name: string): RestAnswer {
   switch (request.method) {
     case "GET":
     case "HEAD": {
-      const kept = filterRows(
-        definition,
-        visibleRows(definition, ctx, pageOf(query, "").filters),
-        query,
-        "",
-        ctx,
-      );
-      const shaped = shapeRows(definition, kept, query.select, query, "", ctx);
+      const { page, total } = readTable(definition, query, prefer.count, ctx);
       const level = pageOf(query, "");
-      const page = pageRows(shaped, level);
       const last = level.offset + page.length - 1;
-      const range = `${page.length === 0 ? "*" : `${level.offset}-${last}`}/${prefer.count ? shaped.length : "*"}`;
+      const range = `${page.length === 0 ? "*" : `${level.offset}-${last}`}/${prefer.count ? total : "*"}`;
       const data = wantsObject(request) ? single(page) : page;
       return dataAnswer(request, 200, data, { "Content-Range": range });
     }

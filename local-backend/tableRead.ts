@@ -78,15 +78,93 @@ function candidateRows(
   return ctx.db.candidates(table, best.column, best.values);
 }
 
-/** Every row the caller may see (the rows a write may touch when it has no equality filter). */
+/** The table's read rule for the rows of one read: with `readBy`, run once for each value. */
+function readRule(
+  definition: TableDefinition,
+  ctx: CallContext,
+): (row: Row) => boolean {
+  const { read, readBy } = definition;
+  if (!read) return () => false;
+  if (!readBy) return (row) => read(row, ctx);
+  const known = new Map<unknown, boolean>();
+  return (row) => {
+    const value = row[readBy];
+    if (typeof value === "object" && value !== null) return read(row, ctx);
+    let visible = known.get(value);
+    if (visible === undefined) {
+      visible = read(row, ctx);
+      known.set(value, visible);
+    }
+    return visible;
+  };
+}
+
+const passes = (
+  definition: TableDefinition,
+  row: Row,
+  filters: readonly Filter[],
+  ctx: CallContext,
+): boolean =>
+  filters.every((filter) =>
+    matches(columnValue(definition, row, filter.column, ctx), filter),
+  );
+
+/**
+ * The rows the caller may see among those the filters keep, in the table's order. The filters
+ * are tried first: the access rule runs only on the rows they leave.
+ */
 export function visibleRows(
   definition: TableDefinition,
   ctx: CallContext,
   filters: readonly Filter[] = [],
 ): Row[] {
+  const visible = readRule(definition, ctx);
   return candidateRows(definition, filters, ctx).filter(
-    (row) => definition.read?.(row, ctx) ?? false,
+    (row) => passes(definition, row, filters, ctx) && visible(row),
   );
+}
+
+/**
+ * A read of the table asked for: its page of shaped rows, and how many rows the whole answer has
+ * (null when the page was found without counting them: no order, no count asked, no `!inner`).
+ */
+export function readTable(
+  definition: TableDefinition,
+  query: ParsedQuery,
+  counted: boolean,
+  ctx: CallContext,
+): { page: Row[]; total: number | null } {
+  const level = levelOf(query, "");
+  const inner = query.select.some(
+    (item) => item.kind === "embed" && item.inner,
+  );
+  const shape = (rows: Row[]) =>
+    shapeRows(definition, rows, query.select, query, "", ctx);
+  if (level.order.length === 0 && level.limit !== null && !inner && !counted) {
+    // Rows in the table's order: the first ones visible are the page, the rest is not read.
+    const wanted = level.offset + level.limit;
+    const kept: Row[] = [];
+    const visible = readRule(definition, ctx);
+    for (const row of candidateRows(definition, level.filters, ctx)) {
+      if (kept.length >= wanted) break;
+      if (passes(definition, row, level.filters, ctx) && visible(row))
+        kept.push(row);
+    }
+    return { page: shape(kept.slice(level.offset)), total: null };
+  }
+  const kept = filterRows(
+    definition,
+    visibleRows(definition, ctx, level.filters),
+    query,
+    "",
+    ctx,
+  );
+  // A row whose `!inner` relation is empty is left out: then the page is taken after shaping.
+  if (inner) {
+    const shaped = shape(kept);
+    return { page: pageRows(shaped, level), total: shaped.length };
+  }
+  return { page: shape(pageRows(kept, level)), total: kept.length };
 }
 
 /** The visible rows related to one row's key value. */
@@ -100,10 +178,9 @@ function relatedRows(
   // An object key is compared by its text, which no index holds: the whole table then.
   const indexed =
     typeof key === "object" ? undefined : { column: relation.to, value: key };
+  const visible = readRule(target, ctx);
   return candidateRows(target, filters, ctx, indexed).filter(
-    (candidate) =>
-      sameValue(candidate[relation.to], key) &&
-      (target.read?.(candidate, ctx) ?? false),
+    (candidate) => sameValue(candidate[relation.to], key) && visible(candidate),
   );
 }
 

@@ -3,6 +3,9 @@
 //   same answer text: the mapping should cost no more than the parse;
 // - the local backend's cost of one payment write with 10 000 tontines in its data, against the
 //   same write with 10: a write's cost should not grow with the data (at most twice);
+// - another user's my_tontines and journal read beside 20 tontines of 10 001 members and a
+//   journal of 50 000 lines, against the same reads alone; a member read with a filter in a group
+//   of 4 000 against one of 10: at most twice the cost each;
 // - one keystroke of search in each selection list of each language, against a plain
 //   Array.filter over the same texts: at most 1.5 times its cost;
 // - the sign-in lines (signInBench.ts): the heap kept by thousands of sign-ups from one client,
@@ -309,6 +312,203 @@ function main(): void {
   if (ratio > 1) process.exitCode = 1;
 }
 
+// ---- one user's reads beside another's large groups ----
+
+const FAIR_BUDGET = 2;
+const READS_PER_SAMPLE = 20;
+
+function addAccount(db: Database, userId: string, email: string): CallerUser {
+  const at = time(0);
+  const user = { id: userId, email, user_metadata: { full_name: email } };
+  db.addUser({
+    ...user,
+    app_metadata: {},
+    aud: "authenticated",
+    created_at: at,
+    updated_at: at,
+    email_confirmed_at: at,
+    last_sign_in_at: at,
+  });
+  return user;
+}
+
+/**
+ * A tontine organized by `organizer` with `members` rows in all (the others without the app), one
+ * declared payment per member and `lines` journal lines. Answers the id of its last member.
+ */
+function addTontine(
+  db: Database,
+  tag: string,
+  organizer: CallerUser,
+  members: number,
+  lines: number,
+): { tontineId: string; lastMember: string } {
+  const tontineId = id(`t${tag}`, 0);
+  const at = time(0);
+  db.rows("tontines").push({
+    id: tontineId,
+    organizer_id: organizer.id,
+    name: `Tontine ${tag}`,
+    amount: 10000,
+    currency: "XOF",
+    frequency: "mensuelle",
+    start_date: "2024-01-05",
+    current_round: 0,
+    payment_methods: [],
+    created_at: at,
+  });
+  let lastMember = "";
+  for (let m = 0; m < members; m++) {
+    lastMember = id(`m${tag}`, m);
+    db.rows("tontine_members").push({
+      id: lastMember,
+      tontine_id: tontineId,
+      user_id: m === 0 ? organizer.id : null,
+      name: m === 0 ? organizer.email : `Membre ${m}`,
+      email: m === 0 ? organizer.email : null,
+      currency: "XOF",
+      is_organizer: m === 0,
+      is_co_organizer: false,
+      position: m,
+      invited_at: null,
+      joined_round: 0,
+      catchup_confirmed_at: null,
+      created_at: at,
+    });
+    db.rows("payments").push({
+      tontine_id: tontineId,
+      member_id: lastMember,
+      round: 0,
+      status: "declare",
+      declared_at: at,
+      updated_at: at,
+      created_at: at,
+    });
+  }
+  const sequence = db.state("tontineJournal", () => ({ next: 1 }));
+  for (let line = 0; line < lines; line++)
+    db.rows("journal").push({
+      id: sequence.next++,
+      tontine_id: tontineId,
+      actor_name: organizer.email,
+      message: "Tontine créée.",
+      created_at: time(line % 300),
+    });
+  return { tontineId, lastMember };
+}
+
+/** The reader's own tontine of ten, alone or beside 20 tontines of 10 001 and 50 000 lines. */
+function readerData(crowded: boolean) {
+  const db = new Database();
+  const reader = addAccount(db, id("user", 0), "awa@example.com");
+  if (crowded) {
+    for (let t = 1; t <= 20; t++) {
+      const owner = addAccount(db, id("user", t), `orga${t}@example.com`);
+      addTontine(db, `big${t}`, owner, 10_001, t === 1 ? 50_000 : 10);
+    }
+  }
+  const own = addTontine(db, "own", reader, 10, 40);
+  return { db, reader, tontineId: own.tontineId };
+}
+
+/** One call as the app makes it; its answer is checked, never its content. */
+function callAs(
+  db: Database,
+  user: CallerUser,
+  method: string,
+  route: string,
+  search: string,
+): number {
+  const ctx: CallContext = { user, db, now: () => new Date() };
+  const start = performance.now();
+  const answer = handleRest({
+    method,
+    route,
+    search: new URLSearchParams(search),
+    headers: {},
+    body: method === "POST" ? "{}" : "",
+    ctx,
+  });
+  const elapsed = performance.now() - start;
+  if (answer.status !== 200) throw new Error(`${route}: ${answer.status}`);
+  return elapsed;
+}
+
+/** The median cost of `read` on each database, sampled in turn; prints the line and its ratio. */
+function compareReads(
+  label: string,
+  baseline: { name: string; read: () => number },
+  loaded: { name: string; read: () => number },
+): void {
+  const sample = (read: () => number) => {
+    let total = 0;
+    for (let n = 0; n < READS_PER_SAMPLE; n++) total += read();
+    return total / READS_PER_SAMPLE;
+  };
+  sample(baseline.read);
+  sample(loaded.read);
+  const baseTimes: number[] = [];
+  const loadedTimes: number[] = [];
+  for (let round = 0; round < SAMPLES; round++) {
+    baseTimes.push(sample(baseline.read));
+    loadedTimes.push(sample(loaded.read));
+  }
+  const few = median(baseTimes);
+  const many = median(loadedTimes);
+  const ratio = many / few;
+  console.log(
+    `${label}: ${baseline.name} ${(few * 1000).toFixed(0)} µs, ${loaded.name} ${(many * 1000).toFixed(0)} µs (medians); ratio ${ratio.toFixed(2)} (${ratio <= FAIR_BUDGET ? "within" : "over"} the budget of ${FAIR_BUDGET.toFixed(2)})`,
+  );
+  if (ratio > FAIR_BUDGET) process.exitCode = 1;
+}
+
+function fairReads(): void {
+  const empty = readerData(false);
+  const crowded = readerData(true);
+  const myTontines = (data: typeof empty) => () =>
+    callAs(data.db, data.reader, "POST", "rpc/my_tontines", "");
+  compareReads(
+    "another user's my_tontines, 20 tontines of 10 001 in the data",
+    { name: "alone", read: myTontines(empty) },
+    { name: "beside them", read: myTontines(crowded) },
+  );
+  const journal = (data: typeof empty) => () =>
+    callAs(
+      data.db,
+      data.reader,
+      "GET",
+      "journal",
+      `select=id,actor_name,message,created_at&tontine_id=eq.${data.tontineId}&order=created_at.desc&limit=200`,
+    );
+  compareReads(
+    "another user's journal read, a journal of 50 000 lines in the data",
+    { name: "alone", read: journal(empty) },
+    { name: "beside it", read: journal(crowded) },
+  );
+
+  const groupOf = (size: number) => {
+    const db = new Database();
+    const organizer = addAccount(db, id("user", 0), "awa@example.com");
+    const group = addTontine(db, `g${size}`, organizer, size, 10);
+    return { db, organizer, ...group };
+  };
+  const small = groupOf(10);
+  const large = groupOf(4_000);
+  const oneMember = (data: typeof small) => () =>
+    callAs(
+      data.db,
+      data.organizer,
+      "GET",
+      "tontine_members",
+      `select=*,has_account,payments(*),pot_receipts(*)&tontine_id=eq.${data.tontineId}&id=eq.${data.lastMember}`,
+    );
+  compareReads(
+    "a member read with a filter, in its group",
+    { name: "10 members", read: oneMember(small) },
+    { name: "4 000 members", read: oneMember(large) },
+  );
+}
+
 /** Keystrokes as a person types them, each one a new query. */
 const KEYSTROKES = [
   "f",
@@ -375,6 +575,7 @@ function searchBench(): void {
 if (process.argv[2] !== "web") {
   main();
   paymentWrites();
+  fairReads();
   searchBench();
   signInBench();
 }

@@ -53,13 +53,14 @@ export function stamp(ctx: CallContext): string {
 
 /**
  * What a real group needs, with room to spare: a tontine of 100 members already turns for 100
- * rounds (eight years, monthly); a collection or an association of 1 000 people is a large one.
- * A journal of 50 000 lines holds a full tontine of 100 members, declared and confirmed every
- * round, several times over. Past a cap the write is refused, whoever makes it.
+ * rounds (eight years, monthly); a collection of 1 000 participants is a very large one; an
+ * association of 500 members paying monthly writes about 12 000 journal lines a year. A journal
+ * of 50 000 lines holds a full tontine of 100 members, declared and confirmed every round, twice
+ * over. Past a cap the write is refused, whoever makes it.
  */
 export const MAX_TONTINE_MEMBERS = 100;
 export const MAX_COLLECTION_MEMBERS = 1000;
-export const MAX_ASSOCIATION_MEMBERS = 1000;
+export const MAX_ASSOCIATION_MEMBERS = 500;
 export const MAX_JOURNAL_LINES = 50_000;
 
 /** The refusal past a cap: the word the app shows for an action it may not take. */

@@ -124,6 +124,7 @@ defineTable<JournalRow>({
     id: (ctx) => journalId(ctx, "association_journal"),
     created_at: stamp,
   },
+  readBy: "association_id",
   read: (row, ctx) => callerIn(ctx, row.association_id) !== null,
 });
 

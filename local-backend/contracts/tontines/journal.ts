@@ -51,5 +51,6 @@ defineTable<JournalRow>({
   sequence: "id",
   required: ["tontine_id", "actor_name", "message"],
   defaults: { created_at: currentTime },
+  readBy: "tontine_id",
   read: (row, ctx) => canSee(ctx, row.tontine_id),
 });
