@@ -106,4 +106,33 @@ describe("transactions", () => {
       expect(db.changedInTransaction).toBe(true);
     });
   });
+
+  it("removed rows, folded addresses and counts come back with a failed call, in their places", () => {
+    const db = filled();
+    const rows = db.rows<Member & { email?: string }>("members");
+    rows[0].email = " Ana@Example.com";
+    const folded = () =>
+      db
+        .lookupFolded<Member>("members", "email", "ANA@example.com ")
+        .map((member) => member.id);
+    expect(folded()).toEqual(["m1"]);
+    expect(db.count("members", "group", "g1")).toBe(2);
+    expect(() =>
+      db.transaction(() => {
+        db.removeRows("members", db.lookup("members", "group", "g1"));
+        expect(db.count("members", "group", "g1")).toBe(0);
+        expect(folded()).toEqual([]);
+        rows.push({ id: "m5", group: "g1", name: "Eve" });
+        rows[0].name = "changed";
+        throw new Error("refused");
+      }),
+    ).toThrow("refused");
+    expect(rows.map((row) => row.id)).toEqual(["m1", "m2", "m3"]);
+    expect(names(db, "g1")).toEqual(["Ana", "Bo"]);
+    expect(db.count("members", "group", "g1")).toBe(2);
+    expect(folded()).toEqual(["m1"]);
+    expect(
+      db.candidates<Member>("members", "group", ["g2", "g1"]).map((m) => m.id),
+    ).toEqual(["m1", "m2", "m3"]);
+  });
 });
