@@ -7,7 +7,7 @@ import { ACCOUNT_NAME_MAX } from "../../src/data/limits";
 import { defineProcedure, refuse } from "../registry";
 import {
   caller,
-  isCallerRow,
+  callerRows,
   lowerEmail,
   personName,
   type SignedIn,
@@ -48,12 +48,12 @@ defineProcedure(
     caller(ctx);
     const name = personName(params.p_name, ACCOUNT_NAME_MAX);
     for (const table of MEMBER_TABLES)
-      for (const row of ctx.db.rows<{
+      for (const row of callerRows<{
         user_id?: unknown;
         email?: unknown;
         name?: unknown;
-      }>(table))
-        if (isCallerRow(ctx, row)) row.name = name;
+      }>(ctx, table))
+        row.name = name;
   },
   { params: ["p_name"] },
 );

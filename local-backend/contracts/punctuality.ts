@@ -62,25 +62,31 @@ const lower = (email: unknown): string | null => {
   return value ? value.trim().toLowerCase() : null;
 };
 
-/** The e-mails the caller may see: their own and every member of a tontine they are in. */
+/**
+ * The e-mails the caller may see: their own and every member of a tontine they are in, found
+ * through the caller's rows and those tontines' rows, never the whole table.
+ */
 function visibleEmails(
   ctx: CallContext,
   userId: string,
   email: string,
 ): Set<string> {
-  const members = ctx.db.rows("tontine_members");
   const mine = new Set(
-    members
-      .filter(
-        (member) => member.user_id === userId || lower(member.email) === email,
-      )
-      .map((member) => member.tontine_id),
+    [
+      ...ctx.db.lookup("tontine_members", "user_id", userId),
+      ...ctx.db.lookupFolded("tontine_members", "email", email),
+    ].map((member) => member.tontine_id),
   );
   const visible = new Set<string>([email]);
-  for (const member of members) {
-    const address = lower(member.email);
-    if (address && mine.has(member.tontine_id)) visible.add(address);
-  }
+  for (const tontineId of mine)
+    for (const member of ctx.db.lookup(
+      "tontine_members",
+      "tontine_id",
+      tontineId,
+    )) {
+      const address = lower(member.email);
+      if (address) visible.add(address);
+    }
   return visible;
 }
 
@@ -98,27 +104,25 @@ defineProcedure(
     ].filter((email) => visible.has(email));
     if (wanted.length === 0) return [];
 
-    const tontines = new Map(
-      ctx.db.rows("tontines").map((row) => [row.id, row]),
-    );
-    const members = ctx.db.rows("tontine_members");
-    const payments = ctx.db.rows("payments");
     const now = ctx.now().getTime();
 
     return wanted.map((email) => {
       let onTime = 0;
       let total = 0;
-      for (const member of members) {
-        if (lower(member.email) !== email) continue;
-        const tontine = tontines.get(member.tontine_id);
+      for (const member of ctx.db.lookupFolded(
+        "tontine_members",
+        "email",
+        email,
+      )) {
+        const [tontine] = ctx.db.lookup("tontines", "id", member.tontine_id);
         if (!tontine) continue;
-        const rounds = members.filter(
-          (other) => other.tontine_id === member.tontine_id,
+        const rounds = ctx.db.lookup(
+          "tontine_members",
+          "tontine_id",
+          member.tontine_id,
         ).length;
         const joined = whole(member.joined_round) ?? 0;
-        const theirs = payments.filter(
-          (payment) => payment.member_id === member.id,
-        );
+        const theirs = ctx.db.lookup("payments", "member_id", member.id);
         for (let round = 0; round < rounds; round++) {
           const end = dueDayEnd(tontine.start_date, tontine.frequency, round);
           if (end === null) break;
