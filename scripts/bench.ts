@@ -138,72 +138,111 @@ interface Bench {
   count: number;
 }
 
-/** A database of `count` tontines: an organizer with an account and two members without the app. */
-function tontineData(count: number): Bench {
-  const db = new Database();
+function addAccount(
+  db: Database,
+  userId: string,
+  email: string,
+  fullName = email,
+): CallerUser {
   const at = time(0);
-  for (let t = 0; t < count; t++) {
-    const tontineId = id("tontine", t);
-    const userId = id("user", t);
-    db.addUser({
-      id: userId,
-      email: `orga${t}@example.com`,
-      user_metadata: { full_name: `Orga ${t}` },
-      app_metadata: {},
-      aud: "authenticated",
-      created_at: at,
-      updated_at: at,
-      email_confirmed_at: at,
-      last_sign_in_at: at,
-    });
-    db.rows("tontines").push({
-      id: tontineId,
-      organizer_id: userId,
-      name: `Tontine ${t}`,
-      amount: 10000,
-      currency: "XOF",
-      frequency: "mensuelle",
-      start_date: "2024-01-05",
-      current_round: 0,
-      payment_methods: [],
-      created_at: at,
-    });
-    for (let m = 0; m < 3; m++) {
-      db.rows("tontine_members").push({
-        id: id(`m${m}`, t),
-        tontine_id: tontineId,
-        user_id: m === 0 ? userId : null,
-        name: m === 0 ? `Orga ${t}` : `Membre ${m}`,
-        email: m === 0 ? `orga${t}@example.com` : null,
-        currency: "XOF",
-        is_organizer: m === 0,
-        is_co_organizer: false,
-        position: m,
-        invited_at: null,
-        joined_round: 0,
-        catchup_confirmed_at: null,
-        created_at: at,
-      });
-    }
-    db.rows("payments").push({
+  const user = { id: userId, email, user_metadata: { full_name: fullName } };
+  db.addUser({
+    ...user,
+    app_metadata: {},
+    aud: "authenticated",
+    created_at: at,
+    updated_at: at,
+    email_confirmed_at: at,
+    last_sign_in_at: at,
+  });
+  return user;
+}
+
+interface TontineShape {
+  tontineId: string;
+  organizer: CallerUser;
+  /** Member rows in all, the organizer's first; the others have no app. */
+  members: number;
+  memberId: (m: number) => string;
+  /** The status of member m's payment of round 0, or null for none. */
+  paid: (m: number) => string | null;
+  lines: number;
+}
+
+/** A tontine as the procedures store it, with its payments and journal lines. */
+function addTontine(db: Database, shape: TontineShape): void {
+  const { tontineId, organizer } = shape;
+  const at = time(0);
+  const name = String(organizer.user_metadata.full_name);
+  db.rows("tontines").push({
+    id: tontineId,
+    organizer_id: organizer.id,
+    name: `Tontine ${tontineId}`,
+    amount: 10000,
+    currency: "XOF",
+    frequency: "mensuelle",
+    start_date: "2024-01-05",
+    current_round: 0,
+    payment_methods: [],
+    created_at: at,
+  });
+  for (let m = 0; m < shape.members; m++) {
+    const memberId = shape.memberId(m);
+    db.rows("tontine_members").push({
+      id: memberId,
       tontine_id: tontineId,
-      member_id: id("m1", t),
-      round: 0,
-      status: "confirme",
-      declared_at: at,
-      updated_at: at,
+      user_id: m === 0 ? organizer.id : null,
+      name: m === 0 ? name : `Membre ${m}`,
+      email: m === 0 ? organizer.email : null,
+      currency: "XOF",
+      is_organizer: m === 0,
+      is_co_organizer: false,
+      position: m,
+      invited_at: null,
+      joined_round: 0,
+      catchup_confirmed_at: null,
       created_at: at,
     });
-    for (let line = 0; line < 2; line++)
-      db.rows("journal").push({
-        id: t * 2 + line + 1,
+    const status = shape.paid(m);
+    if (status !== null)
+      db.rows("payments").push({
         tontine_id: tontineId,
-        actor_name: `Orga ${t}`,
-        message: "Tontine créée.",
+        member_id: memberId,
+        round: 0,
+        status,
+        declared_at: at,
+        updated_at: at,
         created_at: at,
       });
   }
-  db.state("tontineJournal", () => ({ next: count * 2 + 1 }));
+  const sequence = db.state("tontineJournal", () => ({ next: 1 }));
+  for (let line = 0; line < shape.lines; line++)
+    db.rows("journal").push({
+      id: sequence.next++,
+      tontine_id: tontineId,
+      actor_name: name,
+      message: "Tontine créée.",
+      created_at: time(line % 300),
+    });
+}
+
+/** A database of `count` tontines: an organizer with an account and two members without the app. */
+function tontineData(count: number): Bench {
+  const db = new Database();
+  for (let t = 0; t < count; t++)
+    addTontine(db, {
+      tontineId: id("tontine", t),
+      organizer: addAccount(
+        db,
+        id("user", t),
+        `orga${t}@example.com`,
+        `Orga ${t}`,
+      ),
+      members: 3,
+      memberId: (m) => id(`m${m}`, t),
+      paid: (m) => (m === 1 ? "confirme" : null),
+      lines: 2,
+    });
   return {
     db,
     count,
@@ -317,98 +356,31 @@ function main(): void {
 const FAIR_BUDGET = 2;
 const READS_PER_SAMPLE = 20;
 
-function addAccount(db: Database, userId: string, email: string): CallerUser {
-  const at = time(0);
-  const user = { id: userId, email, user_metadata: { full_name: email } };
-  db.addUser({
-    ...user,
-    app_metadata: {},
-    aud: "authenticated",
-    created_at: at,
-    updated_at: at,
-    email_confirmed_at: at,
-    last_sign_in_at: at,
-  });
-  return user;
-}
-
-/**
- * A tontine organized by `organizer` with `members` rows in all (the others without the app), one
- * declared payment per member and `lines` journal lines. Answers the id of its last member.
- */
-function addTontine(
-  db: Database,
-  tag: string,
-  organizer: CallerUser,
-  members: number,
-  lines: number,
-): { tontineId: string; lastMember: string } {
-  const tontineId = id(`t${tag}`, 0);
-  const at = time(0);
-  db.rows("tontines").push({
-    id: tontineId,
-    organizer_id: organizer.id,
-    name: `Tontine ${tag}`,
-    amount: 10000,
-    currency: "XOF",
-    frequency: "mensuelle",
-    start_date: "2024-01-05",
-    current_round: 0,
-    payment_methods: [],
-    created_at: at,
-  });
-  let lastMember = "";
-  for (let m = 0; m < members; m++) {
-    lastMember = id(`m${tag}`, m);
-    db.rows("tontine_members").push({
-      id: lastMember,
-      tontine_id: tontineId,
-      user_id: m === 0 ? organizer.id : null,
-      name: m === 0 ? organizer.email : `Membre ${m}`,
-      email: m === 0 ? organizer.email : null,
-      currency: "XOF",
-      is_organizer: m === 0,
-      is_co_organizer: false,
-      position: m,
-      invited_at: null,
-      joined_round: 0,
-      catchup_confirmed_at: null,
-      created_at: at,
-    });
-    db.rows("payments").push({
-      tontine_id: tontineId,
-      member_id: lastMember,
-      round: 0,
-      status: "declare",
-      declared_at: at,
-      updated_at: at,
-      created_at: at,
-    });
-  }
-  const sequence = db.state("tontineJournal", () => ({ next: 1 }));
-  for (let line = 0; line < lines; line++)
-    db.rows("journal").push({
-      id: sequence.next++,
-      tontine_id: tontineId,
-      actor_name: organizer.email,
-      message: "Tontine créée.",
-      created_at: time(line % 300),
-    });
-  return { tontineId, lastMember };
-}
-
 /** The reader's own tontine of ten, alone or beside 20 tontines of 10 001 and 50 000 lines. */
 function readerData(crowded: boolean) {
   const db = new Database();
   const reader = addAccount(db, id("user", 0), "awa@example.com");
   if (crowded) {
-    for (let t = 1; t <= 20; t++) {
-      const owner = addAccount(db, id("user", t), `orga${t}@example.com`);
-      addTontine(db, `big${t}`, owner, 10_001, t === 1 ? 50_000 : 10);
-    }
+    for (let t = 1; t <= 20; t++)
+      addTontine(db, {
+        tontineId: id(`big${t}`, 0),
+        organizer: addAccount(db, id("user", t), `orga${t}@example.com`),
+        members: 10_001,
+        memberId: (m) => id(`m${t}`, m),
+        paid: () => "declare",
+        lines: t === 1 ? 50_000 : 10,
+      });
   }
-  const own = addTontine(db, "own", reader, 10, 40);
-  return { db, reader, tontineId: own.tontineId };
+  const tontineId = id("own", 0);
+  addTontine(db, {
+    tontineId,
+    organizer: reader,
+    members: 10,
+    memberId: (m) => id("mine", m),
+    paid: () => "declare",
+    lines: 40,
+  });
+  return { db, reader, tontineId };
 }
 
 /** One call as the app makes it; its answer is checked, never its content. */
@@ -489,8 +461,17 @@ function fairReads(): void {
   const groupOf = (size: number) => {
     const db = new Database();
     const organizer = addAccount(db, id("user", 0), "awa@example.com");
-    const group = addTontine(db, `g${size}`, organizer, size, 10);
-    return { db, organizer, ...group };
+    const tontineId = id("group", size);
+    const memberId = (m: number) => id(`m${size}`, m);
+    addTontine(db, {
+      tontineId,
+      organizer,
+      members: size,
+      memberId,
+      paid: () => "declare",
+      lines: 10,
+    });
+    return { db, organizer, tontineId, lastMember: memberId(size - 1) };
   };
   const small = groupOf(10);
   const large = groupOf(4_000);
