@@ -152,7 +152,7 @@ export function readTable(
     }
     return { page: shape(kept.slice(level.offset)), total: null };
   }
-  const kept = filterRows(
+  const kept = orderRows(
     definition,
     visibleRows(definition, ctx, level.filters),
     query,
@@ -298,15 +298,22 @@ export function filterRows(
   path: string,
   ctx: CallContext,
 ): Row[] {
-  const level = levelOf(query, path);
-  const kept = rows.filter((row) =>
-    level.filters.every((filter) =>
-      matches(columnValue(definition, row, filter.column, ctx), filter),
-    ),
-  );
+  const { filters } = levelOf(query, path);
+  const kept = rows.filter((row) => passes(definition, row, filters, ctx));
+  return orderRows(definition, kept, query, path, ctx);
+}
+
+/** Rows already filtered, in the order of their level. */
+export function orderRows(
+  definition: TableDefinition,
+  rows: Row[],
+  query: ParsedQuery,
+  path: string,
+  ctx: CallContext,
+): Row[] {
   return sortRows(
-    kept,
-    level.order,
+    rows,
+    levelOf(query, path).order,
     (row, column) => columnValue(definition, row, column, ctx),
     definition.sequence,
   );

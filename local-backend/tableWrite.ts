@@ -4,7 +4,7 @@
 
 import type { Row } from "./database";
 import type { ParsedQuery } from "./query";
-import { filterRows, visibleRows } from "./tableRead";
+import { orderRows, visibleRows } from "./tableRead";
 import {
   accessDenied,
   checkStorable,
@@ -116,7 +116,7 @@ function targets(
     // As on the hosted backend: a write without a filter is a mistake, not "every row".
     throw new RestError(400, "21000", `${verb} requires a WHERE clause`);
   }
-  return filterRows(
+  return orderRows(
     definition,
     visibleRows(definition, ctx, level.filters),
     query,
