@@ -602,3 +602,95 @@ describe("a caller's groups are found through their own member rows", () => {
     expect(await listed()).toEqual([]);
   });
 });
+
+describe("the indexes follow group and account deletions", () => {
+  it("a deleted tontine and collection leave no trace in lists or reads; a new one is found", async () => {
+    const kofi = await phone(KOFI, "Kofi");
+    const awa = await phone(AWA, "Awa");
+    expect(
+      await answer(kofi, "set_security_code", { p_new: "2468", p_old: "" }),
+    ).toBe("ok");
+    const tontineParamsWithAwa = {
+      ...tontineParams(0),
+      p_members: [
+        ...tontineParams(0).p_members,
+        { name: "Awa", email: AWA, currency: "XOF", is_organizer: false },
+      ],
+    };
+    const tontine = String(
+      await answer(kofi, "create_tontine", tontineParamsWithAwa),
+    );
+    const collection = String(
+      await answer(kofi, "create_collection", collectionParams(0)),
+    );
+    const [{ invite_code: code }] = backend.db.lookup<{ invite_code: string }>(
+      "collections",
+      "id",
+      collection,
+    );
+    await answer(awa, "join_collection", {
+      p_code: code,
+      p_name: "Awa",
+      p_currency: "XOF",
+    });
+    const ids = async (client: SupabaseClient, name: string) =>
+      ((await answer(client, name)) as { id: string }[]).map((row) => row.id);
+    expect(await ids(awa, "my_tontines")).toEqual([tontine]);
+    expect(await ids(awa, "my_collections")).toEqual([collection]);
+
+    for (const [kind, id] of [
+      ["tontine", tontine],
+      ["collection", collection],
+    ])
+      expect(
+        await answer(kofi, "secure_delete", {
+          p_kind: kind,
+          p_id: id,
+          p_code: "2468",
+        }),
+      ).toBe("ok");
+    for (const client of [awa, kofi]) {
+      expect(await ids(client, "my_tontines")).toEqual([]);
+      expect(await ids(client, "my_collections")).toEqual([]);
+    }
+    const { data } = await kofi
+      .from("journal")
+      .select("id")
+      .eq("tontine_id", tontine);
+    expect(data).toEqual([]);
+
+    const again = String(
+      await answer(kofi, "create_tontine", tontineParamsWithAwa),
+    );
+    expect(await ids(awa, "my_tontines")).toEqual([again]);
+  });
+
+  it("after an account deletion, the rows it leaves are found by address for whoever signs up with it", async () => {
+    const kofi = await phone(KOFI, "Kofi");
+    const awa = await phone(AWA, "Awa");
+    const collection = String(
+      await answer(kofi, "create_collection", collectionParams(0)),
+    );
+    const [{ invite_code: code }] = backend.db.lookup<{ invite_code: string }>(
+      "collections",
+      "id",
+      collection,
+    );
+    await answer(awa, "join_collection", {
+      p_code: code,
+      p_name: "Awa",
+      p_currency: "XOF",
+    });
+    const oldId = backend.db.userByEmail(AWA)?.id as string;
+    expect(await answer(awa, "delete_my_account")).toBeNull();
+    expect(backend.db.lookup("collection_members", "user_id", oldId)).toEqual(
+      [],
+    );
+
+    const returning = await phone(AWA, "Awa");
+    const listed = (await answer(returning, "my_collections")) as {
+      id: string;
+    }[];
+    expect(listed.map((row) => row.id)).toEqual([collection]);
+  });
+});
