@@ -127,9 +127,9 @@ export function isCoOrganizer(ctx: CallContext, tontine: TontineRow): boolean {
 
 /** Every member can sign in: an account, or no e-mail (the organizer records their payments). */
 export function allRegistered(ctx: CallContext, tontineId: string): boolean {
-  return membersOf(ctx, tontineId).every(
-    (member) => lower(member.email) === "" || hasAccount(ctx, member),
-  );
+  return ctx.db
+    .lookup<TontineMemberRow>("tontine_members", "tontine_id", tontineId)
+    .every((member) => lower(member.email) === "" || hasAccount(ctx, member));
 }
 
 export const isFinished = (ctx: CallContext, tontine: TontineRow): boolean =>
