@@ -24,6 +24,8 @@ export function useTestBackend(): TestBackend {
       https: false,
       testMode: true,
       quiet: true,
+      // Screens are tested under fake timers, whose waits count fake time.
+      inlineHashing: true,
     });
   });
   beforeEach(async () => {

@@ -47,12 +47,15 @@ export interface PendingCode {
 
 interface Data {
   state: Record<string, unknown>;
+  /** Module data outside the undo log: what a failed call wrote there stays. */
+  lasting: Record<string, unknown>;
   users: Record<string, AuthUser>;
 }
 
 function empty(): Data {
   return {
     state: {},
+    lasting: {},
     users: {},
   };
 }
@@ -156,6 +159,17 @@ export class Database {
     const state = this.log.watch(this.data.state);
     if (!Object.prototype.hasOwnProperty.call(state, key)) state[key] = init();
     return state[key] as T;
+  }
+
+  /**
+   * Private data of a module that no rollback takes back (counts of wrong codes and of attempts):
+   * a call that fails, or is refused after counting, still leaves its count. Plain data only.
+   */
+  lasting<T>(key: string, init: () => T): T {
+    const lasting = this.data.lasting;
+    if (!Object.prototype.hasOwnProperty.call(lasting, key))
+      lasting[key] = init();
+    return lasting[key] as T;
   }
 
   userById(id: string): AuthUser | null {

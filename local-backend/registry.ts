@@ -62,25 +62,60 @@ export interface CallContext {
   db: Database;
   /** The backend's clock (a test may fix it); sessions keep real time. */
   now(): Date;
+  /**
+   * Slow work (hashing) done in the call's own turn of the event loop instead of beside it: for
+   * screen tests under fake timers, whose waiting counts fake time.
+   */
+  inline?: boolean;
 }
 
 /** The parameters of a procedure call: the JSON body, named "p_...". */
 export type Params = Record<string, unknown>;
 
-export type ProcedureHandler = (params: Params, ctx: CallContext) => unknown;
+/** `prepared`: what the procedure's `prepare` step answered (undefined without one). */
+export type ProcedureHandler<P = unknown> = (
+  params: Params,
+  ctx: CallContext,
+  prepared: P,
+) => unknown;
 
-export interface ProcedureOptions {
+export interface ProcedureOptions<P = unknown> {
   /**
    * Parameter names the procedure takes. When given, a call with an unknown name or without one
    * of the names not listed in `optional` finds no procedure (PGRST202), as on the real backend.
    */
   params?: string[];
   optional?: string[];
+  /**
+   * True: the procedure may change data, so a GET or HEAD is refused before it runs (405), since
+   * it would carry the arguments, a deletion code for one, in the address. False: it only reads.
+   * Left out, a GET runs and is refused afterwards if it changed something.
+   */
+  writes?: boolean;
+  /**
+   * Slow work done before the call's transaction and off the event loop (hashing a code), so that
+   * everyone else's calls go on meanwhile; its answer is the handler's `prepared`. It may read the
+   * data but changes only lasting counts. When the data it read has changed by the time the
+   * handler runs, the handler calls `prepareAgain()`.
+   */
+  prepare?: (params: Params, ctx: CallContext) => Promise<P>;
 }
 
 export interface ProcedureDefinition extends ProcedureOptions {
   name: string;
   handler: ProcedureHandler;
+}
+
+/** Thrown by a handler whose preparation no longer fits the data: the call is prepared again. */
+export class OutdatedPreparation extends Error {
+  constructor() {
+    super("the call's preparation is out of date");
+    this.name = "OutdatedPreparation";
+  }
+}
+
+export function prepareAgain(): never {
+  throw new OutdatedPreparation();
 }
 
 /** A related table, nested under the relation's name in `select`. */
@@ -145,14 +180,19 @@ export interface TableDefinition<R extends object = Row> {
 const procedures = new Map<string, ProcedureDefinition>();
 const tables = new Map<string, TableDefinition>();
 
-export function defineProcedure(
+export function defineProcedure<P = undefined>(
   name: string,
-  handler: ProcedureHandler,
-  options: ProcedureOptions = {},
+  handler: ProcedureHandler<P>,
+  options: ProcedureOptions<P> = {},
 ): void {
   if (procedures.has(name))
     throw new Error(`procedure ${name} is defined twice`);
-  procedures.set(name, { name, handler, ...options });
+  procedures.set(name, { name, ...options, handler } as ProcedureDefinition);
+}
+
+/** Every registered procedure. */
+export function allProcedures(): ProcedureDefinition[] {
+  return [...procedures.values()];
 }
 
 export function defineTable<R extends object = Row>(

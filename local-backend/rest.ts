@@ -11,6 +11,7 @@ import {
   type ParsedQuery,
 } from "./query";
 import {
+  OutdatedPreparation,
   procedureNamed,
   RestError,
   tableNamed,
@@ -137,15 +138,23 @@ function jsonBody(request: RestRequest, empty: unknown): unknown {
   return parsed.value;
 }
 
-export function handleRest(request: RestRequest): RestAnswer {
-  checkSchema(request);
-  let route: string;
+function routeOf(request: RestRequest): string {
   try {
-    route = decodeURIComponent(request.route);
+    return decodeURIComponent(request.route);
   } catch {
     throw new RestError(400, "PGRST100", "bad path");
   }
-  if (route.startsWith("rpc/")) return callProcedure(request, route.slice(4));
+}
+
+/** `prepared`: what the called procedure's `prepare` answered (see `answerRest`). */
+export function handleRest(
+  request: RestRequest,
+  prepared?: unknown,
+): RestAnswer {
+  checkSchema(request);
+  const route = routeOf(request);
+  if (route.startsWith("rpc/"))
+    return callProcedure(request, route.slice(4), prepared);
   return tableCall(request, route);
 }
 
@@ -178,7 +187,15 @@ function takesParams(definition: ProcedureDefinition, params: Params): boolean {
   );
 }
 
-function callProcedure(request: RestRequest, name: string): RestAnswer {
+interface ProcedureCall {
+  definition: ProcedureDefinition;
+  params: Params;
+  query: ParsedQuery;
+  reading: boolean;
+}
+
+/** The procedure a request calls, with its parameters, once the request may call it at all. */
+function procedureCall(request: RestRequest, name: string): ProcedureCall {
   const { method } = request;
   if (method !== "POST" && method !== "GET" && method !== "HEAD") {
     throw new RestError(
@@ -205,25 +222,71 @@ function callProcedure(request: RestRequest, name: string): RestAnswer {
   const definition = procedureNamed(name);
   if (!definition || !takesParams(definition, params))
     throw missingProcedure(name, params);
+  // As on the hosted backend, GET runs read-only: a procedure that changes data answers only to
+  // POST (a GET carries its arguments, such as a deletion code, in the address).
+  if (reading && definition.writes) throw readOnlyRefusal();
+  return { definition, params, query, reading };
+}
+
+function readOnlyRefusal(): RestError {
+  return new RestError(
+    405,
+    "25006",
+    "cannot execute a procedure that changes data in a read-only transaction",
+    null,
+    "Call it with POST.",
+  );
+}
+
+function callProcedure(
+  request: RestRequest,
+  name: string,
+  prepared: unknown,
+): RestAnswer {
+  const { definition, params, query, reading } = procedureCall(request, name);
   const { ctx } = request;
   const data = ctx.db.transaction(() => {
-    const result: unknown = definition.handler(params, ctx);
+    const result: unknown = definition.handler(params, ctx, prepared);
     if (result instanceof Promise)
       throw new Error(`procedure ${name} must answer synchronously`);
-    // As on the hosted backend, GET runs read-only: a procedure that changes data answers only to
-    // POST (a GET carries its arguments, such as a deletion code, in the address).
-    if (reading && ctx.db.changedInTransaction)
-      throw new RestError(
-        405,
-        "25006",
-        "cannot execute a procedure that changes data in a read-only transaction",
-        null,
-        "Call it with POST.",
-      );
+    // A procedure that does not say whether it writes is judged by what it did.
+    if (reading && ctx.db.changedInTransaction) throw readOnlyRefusal();
     // Leaving the transaction here: a refused shape below undoes the call too.
     return shapeResult(request, query, result === undefined ? null : result);
   });
   return dataAnswer(request, 200, data);
+}
+
+/** How many times a call is prepared again when its data changed meanwhile. */
+const PREPARATIONS = 3;
+
+/**
+ * Answers a request as `handleRest` does, after the slow part of a procedure (its `prepare`) has
+ * run off the event loop; the server answers every request through here.
+ */
+export async function answerRest(request: RestRequest): Promise<RestAnswer> {
+  for (let attempt = 1; ; attempt++) {
+    const prepared = await preparation(request);
+    try {
+      return handleRest(request, prepared);
+    } catch (error) {
+      if (!(error instanceof OutdatedPreparation)) throw error;
+      if (attempt === PREPARATIONS)
+        throw new RestError(
+          409,
+          "40001",
+          "could not serialize access due to concurrent update",
+        );
+    }
+  }
+}
+
+async function preparation(request: RestRequest): Promise<unknown> {
+  checkSchema(request);
+  const route = routeOf(request);
+  if (!route.startsWith("rpc/")) return undefined;
+  const { definition, params } = procedureCall(request, route.slice(4));
+  return definition.prepare?.(params, request.ctx);
 }
 
 /** Filters, order, limit and plain column lists also apply to the rows a procedure answers. */

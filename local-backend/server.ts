@@ -20,7 +20,7 @@ import {
   sendJson,
 } from "./http";
 import { RestError, type CallContext } from "./registry";
-import { handleRest } from "./rest";
+import { answerRest } from "./rest";
 import { StaticFiles } from "./staticFiles";
 import "./contracts";
 
@@ -51,6 +51,11 @@ export interface LocalBackendOptions {
   refreshReuseSeconds?: number;
   /** A session neither opened nor refreshed for this long has ended (default 90 days). */
   sessionIdleSeconds?: number;
+  /**
+   * Hashes secret codes in the turn of the call that needs them, holding everyone else's calls
+   * meanwhile: only for screen tests whose fake timers count waits in fake time (default false).
+   */
+  inlineHashing?: boolean;
 }
 
 export interface LocalBackend {
@@ -233,8 +238,9 @@ export async function startLocalBackend(
         user,
         db,
         now: () => (clock ? new Date(clock) : new Date()),
+        inline: options.inlineHashing ?? false,
       };
-      return handleRest({
+      return await answerRest({
         method: req.method ?? "GET",
         route,
         search: url.searchParams,

@@ -38,7 +38,7 @@ defineProcedure(
     for (const step of accountDeletionSteps) step(signedIn);
     ctx.db.deleteUser(signedIn.user.id);
   },
-  { params: [] },
+  { params: [], writes: true },
 );
 
 // The caller's own rows only; the account's metadata is the authentication service's.
@@ -55,7 +55,7 @@ defineProcedure(
       }>(ctx, table))
         row.name = name;
   },
-  { params: ["p_name"] },
+  { params: ["p_name"], writes: true },
 );
 
 // Only signed-in callers may ask, so the public key alone cannot probe addresses.
@@ -66,5 +66,5 @@ defineProcedure(
     const email = lowerEmail(params.p_email);
     return email !== null && ctx.db.userByEmail(email) !== null;
   },
-  { params: ["p_email"] },
+  { params: ["p_email"], writes: false },
 );

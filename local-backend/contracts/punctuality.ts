@@ -140,5 +140,5 @@ defineProcedure(
       return { email, on_time: onTime, total };
     });
   },
-  { params: ["p_emails"] },
+  { params: ["p_emails"], writes: false },
 );

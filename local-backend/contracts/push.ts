@@ -81,5 +81,5 @@ defineProcedure(
     storeToken(ctx, entry);
     return null;
   },
-  { params: ["p_token", "p_platform", "p_lang"] },
+  { params: ["p_token", "p_platform", "p_lang"], writes: true },
 );

@@ -87,6 +87,7 @@ defineProcedure(
       "p_organizer_currency",
       "p_members",
     ],
+    writes: true,
   },
 );
 
@@ -98,7 +99,7 @@ defineProcedure(
     open(association);
     association.payment_methods = payToList(params.p_methods);
   },
-  { params: ["p_association", "p_methods"] },
+  { params: ["p_association", "p_methods"], writes: true },
 );
 
 defineProcedure(
@@ -115,7 +116,7 @@ defineProcedure(
       "Association fermée.",
     );
   },
-  { params: ["p_association"] },
+  { params: ["p_association"], writes: true },
 );
 
 defineSecureDeletion("association", (id, ctx) => {

@@ -48,7 +48,10 @@ defineProcedure(
       `${name} ajouté à l’association.`,
     );
   },
-  { params: ["p_association", "p_name", "p_email", "p_currency"] },
+  {
+    params: ["p_association", "p_name", "p_email", "p_currency"],
+    writes: true,
+  },
 );
 
 defineProcedure(
@@ -81,7 +84,7 @@ defineProcedure(
     );
     return association.id;
   },
-  { params: ["p_code", "p_name", "p_currency"] },
+  { params: ["p_code", "p_name", "p_currency"], writes: true },
 );
 
 defineProcedure(
@@ -98,7 +101,7 @@ defineProcedure(
       `Invitation à installer l’application envoyée à ${member.name}.`,
     );
   },
-  { params: ["p_member"] },
+  { params: ["p_member"], writes: true },
 );
 
 // The member leaves: the row stays, with the time of leaving, so past periods keep their history.

@@ -37,7 +37,7 @@ defineProcedure(
       `${me.name} déclare avoir versé ${frenchAmount(amount, me.currency)} pour la période ${frenchPeriod(association, period)}.`,
     );
   },
-  { params: ["p_association", "p_period", "p_amount"] },
+  { params: ["p_association", "p_period", "p_amount"], writes: true },
 );
 
 defineProcedure(
@@ -56,7 +56,7 @@ defineProcedure(
       `Versement de ${member.name} confirmé : ${frenchAmount(amount, member.currency)} pour la période ${frenchPeriod(association, period)}.`,
     );
   },
-  { params: ["p_member", "p_period", "p_amount"] },
+  { params: ["p_member", "p_period", "p_amount"], writes: true },
 );
 
 defineProcedure(
@@ -82,5 +82,5 @@ defineProcedure(
       `Confirmation annulée : versement de ${member.name} pour la période ${frenchPeriod(association, period)}.`,
     );
   },
-  { params: ["p_member", "p_period"] },
+  { params: ["p_member", "p_period"], writes: true },
 );

@@ -150,5 +150,5 @@ defineProcedure(
       })),
     }));
   },
-  { params: [] },
+  { params: [], writes: false },
 );

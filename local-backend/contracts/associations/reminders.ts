@@ -34,7 +34,7 @@ defineProcedure(
     );
     return true;
   },
-  { params: ["p_association", "p_period"] },
+  { params: ["p_association", "p_period"], writes: true },
 );
 
 defineProcedure(
@@ -61,5 +61,5 @@ defineProcedure(
     }
     return reminded.length;
   },
-  { params: ["p_association", "p_period"] },
+  { params: ["p_association", "p_period"], writes: true },
 );

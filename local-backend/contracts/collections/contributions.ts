@@ -35,7 +35,7 @@ defineProcedure(
       me.id,
     );
   },
-  { params: ["p_collection", "p_amount"] },
+  { params: ["p_collection", "p_amount"], writes: true },
 );
 
 defineProcedure(
@@ -55,7 +55,7 @@ defineProcedure(
       member.id,
     );
   },
-  { params: ["p_member", "p_amount"] },
+  { params: ["p_member", "p_amount"], writes: true },
 );
 
 defineProcedure(
@@ -78,5 +78,5 @@ defineProcedure(
       member.id,
     );
   },
-  { params: ["p_member"] },
+  { params: ["p_member"], writes: true },
 );

@@ -117,6 +117,7 @@ defineProcedure(
       "p_organizer_currency",
       "p_members",
     ],
+    writes: true,
   },
 );
 
@@ -136,7 +137,7 @@ defineProcedure(
       `Collecte clôturée. Total confirmé : ${frenchAmount(total, collection.currency)}.`,
     );
   },
-  { params: ["p_collection"] },
+  { params: ["p_collection"], writes: true },
 );
 
 defineSecureDeletion("collection", (id, ctx) => {

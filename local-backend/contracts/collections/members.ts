@@ -52,7 +52,7 @@ defineProcedure(
     );
     return collection.id;
   },
-  { params: ["p_code", "p_name", "p_currency"] },
+  { params: ["p_code", "p_name", "p_currency"], writes: true },
 );
 
 defineProcedure(
@@ -79,7 +79,7 @@ defineProcedure(
       `Invitation envoyée à ${name}.`,
     );
   },
-  { params: ["p_collection", "p_name", "p_email", "p_currency"] },
+  { params: ["p_collection", "p_name", "p_email", "p_currency"], writes: true },
 );
 
 defineSecureDeletion("collection_member", (id, ctx) => {

@@ -178,5 +178,5 @@ defineProcedure(
       };
     });
   },
-  { params: [] },
+  { params: [], writes: false },
 );

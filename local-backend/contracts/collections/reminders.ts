@@ -30,7 +30,7 @@ defineProcedure(
     );
     return true;
   },
-  { params: ["p_collection"] },
+  { params: ["p_collection"], writes: true },
 );
 
 defineProcedure(
@@ -57,5 +57,5 @@ defineProcedure(
     }
     return reminded.length;
   },
-  { params: ["p_collection"] },
+  { params: ["p_collection"], writes: true },
 );

@@ -133,6 +133,7 @@ defineProcedure(
       "p_start_date",
       "p_members",
     ],
+    writes: true,
   },
 );
 
@@ -144,5 +145,5 @@ defineProcedure(
     tontine.payment_methods = payToList(params.p_methods);
     writeJournal(ctx, tontine.id, "Moyens de paiement mis à jour.");
   },
-  { params: ["p_tontine", "p_methods"] },
+  { params: ["p_tontine", "p_methods"], writes: true },
 );

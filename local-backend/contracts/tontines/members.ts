@@ -69,7 +69,7 @@ defineProcedure(
       `Invitation à installer l’application envoyée à ${member.name}.`,
     );
   },
-  { params: ["p_member"] },
+  { params: ["p_member"], writes: true },
 );
 
 defineProcedure(
@@ -108,7 +108,7 @@ defineProcedure(
       `${person.name} ajouté à la tontine, en dernière position.`,
     );
   },
-  { params: ["p_tontine", "p_name", "p_email", "p_currency"] },
+  { params: ["p_tontine", "p_name", "p_email", "p_currency"], writes: true },
 );
 
 defineProcedure(
@@ -128,7 +128,7 @@ defineProcedure(
       `Rattrapage de ${member.name} reçu : ${rounds} cotisation(s) des tours passés.`,
     );
   },
-  { params: ["p_member"] },
+  { params: ["p_member"], writes: true },
 );
 
 defineProcedure(
@@ -154,7 +154,7 @@ defineProcedure(
     for (const member of members) member.is_co_organizer = member === chosen;
     writeJournal(ctx, tontine.id, `${chosen.name} est nommé co-organisateur.`);
   },
-  { params: ["p_tontine", "p_member"] },
+  { params: ["p_tontine", "p_member"], writes: true },
 );
 
 /** Removes a member who has not received the pot; those after move up one place. */

@@ -85,5 +85,5 @@ defineProcedure(
           })),
       }));
   },
-  { params: [] },
+  { params: [], writes: false },
 );

@@ -32,7 +32,7 @@ defineProcedure(
     );
     return true;
   },
-  { params: ["p_tontine"] },
+  { params: ["p_tontine"], writes: true },
 );
 
 defineProcedure(
@@ -64,5 +64,5 @@ defineProcedure(
     }
     return count;
   },
-  { params: ["p_tontine"] },
+  { params: ["p_tontine"], writes: true },
 );

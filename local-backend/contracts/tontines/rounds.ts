@@ -173,5 +173,5 @@ defineProcedure(
         : `${beneficiary.name} confirme avoir reçu la cagnotte du tour ${round + 1}.`,
     );
   },
-  { params: ["p_tontine"] },
+  { params: ["p_tontine"], writes: true },
 );
