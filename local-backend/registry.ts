@@ -155,6 +155,16 @@ export interface TableDefinition<R extends object = Row> {
   unique?: string[][];
   /** Columns that may not be null after defaults. */
   required?: string[];
+  /**
+   * Columns an update never changes besides the key, which never changes either: what the row
+   * belongs to. A write that would change one is refused (42501 naming the table).
+   */
+  fixed?: string[];
+  /**
+   * Time columns the server sets, whatever a writer sends for them: "created" the time of the
+   * insert, kept after; "updated" the time of each write.
+   */
+  times?: Record<string, "created" | "updated">;
   /** Values for columns that an insert leaves out, e.g. `{ id: newUuid, created_at: currentTime }`. */
   defaults?: Record<string, (ctx: CallContext) => unknown>;
   /** Columns worked out on read; named in `select` (not part of `*`), usable in filters and order. */

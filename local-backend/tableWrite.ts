@@ -9,8 +9,10 @@ import {
   accessDenied,
   checkStorable,
   completeRow,
+  currentTime,
   RestError,
   rowsWithSame,
+  sameValue,
   type CallContext,
   type TableDefinition,
 } from "./registry";
@@ -27,6 +29,38 @@ function checkWritable(definition: TableDefinition, values: Row): void {
       );
     }
   }
+}
+
+/** The values a writer sent, without the time columns that the server sets. */
+function withoutTimes(definition: TableDefinition, values: Row): Row {
+  if (!definition.times) return values;
+  const kept = { ...values };
+  for (const column of Object.keys(definition.times)) delete kept[column];
+  return kept;
+}
+
+/** Sets the server's time columns of a row being inserted (`old` null) or updated from `old`. */
+function stampTimes(
+  definition: TableDefinition,
+  row: Row,
+  old: Row | null,
+  ctx: CallContext,
+): void {
+  for (const [column, kind] of Object.entries(definition.times ?? {}))
+    row[column] = kind === "created" && old ? old[column] : currentTime(ctx);
+}
+
+/** An update judged by the row as it was and as it would be: its key and fixed columns stay. */
+function checkUpdate(
+  definition: TableDefinition,
+  next: Row,
+  old: Row,
+  ctx: CallContext,
+): void {
+  for (const column of [...definition.key, ...(definition.fixed ?? [])])
+    if (!sameValue(next[column], old[column])) accessDenied(definition.name);
+  if (!(definition.update?.(next, old, ctx) ?? false))
+    accessDenied(definition.name);
 }
 
 function conflictTarget(
@@ -70,12 +104,14 @@ export function insertRows(
   const stored: Row[] = [];
   for (const given of posted) {
     checkWritable(definition, given);
-    const values: Row = { ...given };
+    let values: Row = { ...given };
     if (options.columns && !options.missingDefault) {
       for (const column of options.columns)
         if (!(column in values)) values[column] = null;
     }
+    values = withoutTimes(definition, values);
     const candidate = completeRow(definition, values, ctx);
+    stampTimes(definition, candidate, null, ctx);
     const existing =
       options.resolution === null ||
       target.some((column) => candidate[column] === null)
@@ -86,8 +122,8 @@ export function insertRows(
       if (!(definition.read?.(existing, ctx) ?? false))
         accessDenied(definition.name);
       const next: Row = { ...existing, ...values };
-      if (!(definition.update?.(next, existing, ctx) ?? false))
-        accessDenied(definition.name);
+      stampTimes(definition, next, existing, ctx);
+      checkUpdate(definition, next, existing, ctx);
       checkStorable(definition, next, ctx.db, existing);
       const old = { ...existing };
       Object.assign(existing, next);
@@ -132,11 +168,12 @@ export function updateRows(
   ctx: CallContext,
 ): Row[] {
   checkWritable(definition, changes);
+  const sent = withoutTimes(definition, changes);
   const touched = targets(definition, query, "UPDATE", ctx);
   for (const row of touched) {
-    const next: Row = { ...row, ...changes };
-    if (!(definition.update?.(next, row, ctx) ?? false))
-      accessDenied(definition.name);
+    const next: Row = { ...row, ...sent };
+    stampTimes(definition, next, row, ctx);
+    checkUpdate(definition, next, row, ctx);
     checkStorable(definition, next, ctx.db, row);
     const old = { ...row };
     Object.assign(row, next);

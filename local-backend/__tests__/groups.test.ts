@@ -175,14 +175,24 @@ describe("invite codes", () => {
 });
 
 describe("account deletion", () => {
-  test("refused while the account organizes an open collection, allowed once it is closed", async () => {
+  test("refused while the account organizes an open collection or association, allowed once both are closed", async () => {
     const kofi = await phone("kofi@example.com", "Kofi");
     const id = await answer(kofi, "create_collection", collection("Mariage"));
-    await answer(kofi, "create_association", association("Amicale"));
+    const club = await answer(
+      kofi,
+      "create_association",
+      association("Amicale"),
+    );
     expect((await call(kofi, "delete_my_account")).error?.message).toBe(
       "tontine_en_cours",
     );
     await answer(kofi, "close_collection", { p_collection: id });
+    // An open association alone keeps the account: nobody else could confirm, close or delete it.
+    expect((await call(kofi, "delete_my_account")).error?.message).toBe(
+      "tontine_en_cours",
+    );
+    expect(backend.db.userByEmail("kofi@example.com")).not.toBeNull();
+    await answer(kofi, "close_association", { p_association: club });
     expect((await call(kofi, "delete_my_account")).error).toBeNull();
     // The groups keep the name, no longer tied to the account.
     const rows = [

@@ -5,6 +5,7 @@
 
 import { ACCOUNT_NAME_MAX } from "../../src/data/limits";
 import { defineProcedure, refuse } from "../registry";
+import { takeAttempt, type AttemptLimit } from "./attempts";
 import {
   caller,
   callerRows,
@@ -28,6 +29,17 @@ const accountDeletionSteps: AccountDeletionStep[] = [];
 /** Lets another contract refuse or prepare an account deletion (e.g. an open collection it organizes). */
 export function defineAccountDeletionStep(step: AccountDeletionStep): void {
   accountDeletionSteps.push(step);
+}
+
+/**
+ * Refuses the deletion while the caller organizes a group of the table still open: nobody else
+ * could confirm, close or delete it.
+ */
+export function refuseWhileOrganizing(ctx: SignedIn, table: string): void {
+  const open = ctx.db
+    .lookup<{ closed: boolean }>(table, "organizer_id", ctx.user.id)
+    .some((group) => !group.closed);
+  if (open) refuse("tontine_en_cours");
 }
 
 defineProcedure(
@@ -58,11 +70,23 @@ defineProcedure(
   { params: ["p_name"], writes: true },
 );
 
+/**
+ * Address checks per caller. Member entry asks once for each person added; a group typed in one
+ * sitting, with retries, stays well under a hundred an hour, while probing addresses is cut from
+ * thousands a second to that.
+ */
+export const ADDRESS_CHECKS: AttemptLimit = {
+  name: "addressChecks",
+  max: 100,
+  windowMs: 60 * 60 * 1000,
+};
+
 // Only signed-in callers may ask, so the public key alone cannot probe addresses.
 defineProcedure(
   "email_has_account",
   (params, ctx) => {
-    caller(ctx);
+    const user = caller(ctx);
+    if (!takeAttempt(ctx, ADDRESS_CHECKS, user.id)) refuse("trop_de_demandes");
     const email = lowerEmail(params.p_email);
     return email !== null && ctx.db.userByEmail(email) !== null;
   },

@@ -24,6 +24,24 @@ export function lowerEmail(value: unknown): string | null {
   return email === "" ? null : email;
 }
 
+/** The longest address mail systems carry. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** Something without "@" or white space, "@", then a domain part with a dot inside it. */
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A given e-mail as `lowerEmail` has it, or null for none; text without an address's shape is refused. */
+export function checkedEmail(value: unknown): string | null {
+  const email = lowerEmail(value);
+  // The length first: the shape's test is then short whatever was sent.
+  if (
+    email !== null &&
+    (email.length > MAX_EMAIL_LENGTH || !EMAIL_SHAPE.test(email))
+  )
+    refuse("email_invalide");
+  return email;
+}
+
 /**
  * A person's name as given, trimmed; one with nothing visible in it is refused, as is one past
  * `max` characters (an account's own name may be longer than one typed for somebody else).
@@ -134,7 +152,7 @@ export function creationList(
   const seen = new Set<string>([organizerEmail]);
   return ((value ?? []) as unknown[]).map((entry) => {
     const record = (entry ?? {}) as Record<string, unknown>;
-    const email = lowerEmail(record.email);
+    const email = checkedEmail(record.email);
     if (email !== null) {
       if (seen.has(email)) refuse("deja_membre");
       seen.add(email);

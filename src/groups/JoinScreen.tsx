@@ -20,6 +20,7 @@ export const JOIN_TEXT = tr({
     youGiveIn: "Vous participez en",
     unknownCode:
       "Ce code ne correspond à aucune collecte ni association. Vérifiez les 6 caractères.",
+    tooManyCodes: "Trop de codes faux en une heure : réessayez plus tard.",
   },
   en: {
     join: "Join",
@@ -28,6 +29,7 @@ export const JOIN_TEXT = tr({
     youGiveIn: "You contribute in",
     unknownCode:
       "This code does not match any collection or association. Check the 6 characters.",
+    tooManyCodes: "Too many wrong codes within an hour: try again later.",
   },
   es: {
     join: "Unirse",
@@ -36,6 +38,8 @@ export const JOIN_TEXT = tr({
     youGiveIn: "Usted participa en",
     unknownCode:
       "Este código no corresponde a ninguna colecta ni asociación. Revise los 6 caracteres.",
+    tooManyCodes:
+      "Demasiados códigos erróneos en una hora: inténtelo más tarde.",
   },
   pt: {
     join: "Juntar-me",
@@ -44,6 +48,7 @@ export const JOIN_TEXT = tr({
     youGiveIn: "Você contribui em",
     unknownCode:
       "Este código não corresponde a nenhuma coleta nem associação. Verifique os 6 caracteres.",
+    tooManyCodes: "Demasiados códigos errados numa hora: tente mais tarde.",
   },
 });
 
@@ -64,6 +69,14 @@ export function unknownCodeMessage(): string {
 
 export function isUnknownCode(failure: unknown): boolean {
   return failure instanceof Error && failure.message === unknownCodeMessage();
+}
+
+/** The backend refuses joining for a while after too many wrong codes: the screen's own sentence. */
+function blockedOr(failure: unknown): unknown {
+  return failure instanceof Error &&
+    failure.message === serverErrorText("trop_de_codes")
+    ? new Error(JOIN_TEXT.tooManyCodes)
+    : failure;
 }
 
 /** Joins the collection or, failing that, the association that an invite code opens. */
@@ -92,14 +105,14 @@ export function JoinScreen() {
           router.replace({ pathname: "/collecte/[id]", params: { id } });
           return;
         } catch (failure) {
-          if (!isUnknownCode(failure)) throw failure;
+          if (!isUnknownCode(failure)) throw blockedOr(failure);
         }
         let id: string;
         try {
           id = await joinAssociation(code, currency);
         } catch (failure) {
           if (isUnknownCode(failure)) throw new Error(JOIN_TEXT.unknownCode);
-          throw failure;
+          throw blockedOr(failure);
         }
         router.replace({ pathname: "/association/[id]", params: { id } });
       } finally {

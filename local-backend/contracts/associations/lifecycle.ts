@@ -28,7 +28,7 @@ import {
 import { isCalendarDay } from "../days";
 import { newInviteCode } from "../inviteCodes";
 import { payToList } from "../payTo";
-import { defineAccountDeletionStep } from "../account";
+import { defineAccountDeletionStep, refuseWhileOrganizing } from "../account";
 import { defineSecureDeletion } from "../securityCode";
 
 defineProcedure(
@@ -136,7 +136,9 @@ defineSecureDeletion("association", (id, ctx) => {
   ]);
 });
 
-// A leaving account keeps its name in the associations' history, no longer tied to it.
+// An account goes only once it organizes no open association; its rows keep the name in the
+// associations' history, no longer tied to it.
 defineAccountDeletionStep((ctx) => {
+  refuseWhileOrganizing(ctx, "associations");
   unlinkCaller(ctx, members(ctx));
 });

@@ -3,8 +3,8 @@
 import { ACCOUNT_NAME_MAX } from "../../../src/data/limits";
 import { defineProcedure, insertRow, refuse } from "../../registry";
 import {
+  type AssociationRow,
   type MemberRow,
-  associations,
   isCurrent,
   membersOf,
   open,
@@ -16,8 +16,8 @@ import {
 import { stamp } from "../groupRules";
 import {
   caller,
+  checkedEmail,
   currencyCode,
-  lowerEmail,
   personName,
   refuseIfAlreadyIn,
   refuseListedEmail,
@@ -32,7 +32,7 @@ defineProcedure(
     const association = organizedAssociation(ctx, params.p_association);
     open(association);
     const name = personName(params.p_name);
-    const email = lowerEmail(params.p_email);
+    const email = checkedEmail(params.p_email);
     refuseListedEmail(membersOf(ctx, association.id).filter(isCurrent), email);
     insertRow<MemberRow>(ctx, "association_members", {
       association_id: association.id,
@@ -58,7 +58,12 @@ defineProcedure(
   "join_association",
   (params, ctx) => {
     const user = caller(ctx);
-    const association = groupByCode(associations(ctx), params.p_code);
+    const association = groupByCode<AssociationRow>(
+      ctx,
+      user,
+      "associations",
+      params.p_code,
+    );
     open(association);
     const email = user.email.toLowerCase();
     refuseIfAlreadyIn(

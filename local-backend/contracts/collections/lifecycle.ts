@@ -5,7 +5,6 @@ import {
   type CollectionRow,
   type ParticipantRow,
   callerIn,
-  collections,
   confirmedTotal,
   open,
   organizedCollection,
@@ -30,7 +29,7 @@ import { earliestToday, isCalendarDay } from "../days";
 import { frenchAmount, frenchDay } from "../frenchText";
 import { checkedAmount } from "../amounts";
 import { newInviteCode } from "../inviteCodes";
-import { defineAccountDeletionStep } from "../account";
+import { defineAccountDeletionStep, refuseWhileOrganizing } from "../account";
 import { defineSecureDeletion } from "../securityCode";
 
 defineProcedure(
@@ -152,10 +151,6 @@ defineSecureDeletion("collection", (id, ctx) => {
 
 // An account goes only once it organizes no open collection; its rows keep the name, unlinked.
 defineAccountDeletionStep((ctx) => {
-  const organizes = collections(ctx).some(
-    (collection) =>
-      collection.organizer_id === ctx.user.id && !collection.closed,
-  );
-  if (organizes) refuse("tontine_en_cours");
+  refuseWhileOrganizing(ctx, "collections");
   unlinkCaller(ctx, participants(ctx));
 });

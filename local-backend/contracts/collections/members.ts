@@ -3,9 +3,9 @@
 import { ACCOUNT_NAME_MAX } from "../../../src/data/limits";
 import { defineProcedure, insertRow, refuse } from "../../registry";
 import {
+  type CollectionRow,
   type ParticipantRow,
   callerIn,
-  collections,
   contributionOf,
   contributions,
   open,
@@ -17,8 +17,8 @@ import {
 } from "./model";
 import {
   caller,
+  checkedEmail,
   currencyCode,
-  lowerEmail,
   personName,
   refuseIfAlreadyIn,
   refuseListedEmail,
@@ -30,7 +30,12 @@ defineProcedure(
   "join_collection",
   (params, ctx) => {
     const user = caller(ctx);
-    const collection = groupByCode(collections(ctx), params.p_code);
+    const collection = groupByCode<CollectionRow>(
+      ctx,
+      user,
+      "collections",
+      params.p_code,
+    );
     open(collection);
     const email = user.email.toLowerCase();
     refuseIfAlreadyIn(ctx, participantsOf(ctx, collection.id), email);
@@ -62,7 +67,7 @@ defineProcedure(
     const collection = organizedCollection(ctx, params.p_collection);
     open(collection);
     const name = personName(params.p_name);
-    const email = lowerEmail(params.p_email);
+    const email = checkedEmail(params.p_email);
     refuseListedEmail(participantsOf(ctx, collection.id), email);
     insertRow<ParticipantRow>(ctx, "collection_members", {
       collection_id: collection.id,

@@ -19,7 +19,7 @@ import {
   organizedBy,
   tontineById,
 } from "./model";
-import { hasAccount, personName } from "../people";
+import { checkedEmail, hasAccount, personName } from "../people";
 import { writeJournal } from "./journal";
 import type { SignedIn } from "../people";
 import { defineSecureDeletion } from "../securityCode";
@@ -41,13 +41,11 @@ export function checkedMember(
   currency: unknown,
 ): MemberInput {
   const trimmed = personName(name);
-  const address = lower(email);
-  if (address !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
-    refuse("email_invalide");
-  if (address !== "" && ctx.db.userByEmail(address) === null)
+  const address = checkedEmail(email);
+  if (address !== null && ctx.db.userByEmail(address) === null)
     refuse("pas_de_compte");
   if (!isCurrency(currency)) refuse("devise_invalide");
-  return { name: trimmed, email: address === "" ? null : address, currency };
+  return { name: trimmed, email: address, currency };
 }
 
 defineProcedure(

@@ -2,7 +2,6 @@
 // and journaled.
 
 import {
-  currentTime,
   defineTable,
   refuse,
   type CallContext,
@@ -103,11 +102,14 @@ defineTable<PaymentRow>({
     "created_at",
   ],
   key: ["member_id", "round"],
+  // A declaration stays the member's, in its round and tontine.
+  fixed: ["tontine_id"],
   required: ["tontine_id", "member_id", "round", "status"],
-  defaults: {
-    declared_at: currentTime,
-    updated_at: currentTime,
-    created_at: currentTime,
+  // Punctuality goes by declared_at: the server's time of the first write, never the writer's.
+  times: {
+    declared_at: "created",
+    created_at: "created",
+    updated_at: "updated",
   },
   read: (row, ctx) => canSee(ctx, row.tontine_id),
   insert: (row, ctx) => mayWritePayment(row, null, ctx),

@@ -49,6 +49,7 @@ defineTable<TontineRow>({
     "start_date",
     "current_round",
   ],
+  times: { created_at: "created" },
   defaults: {
     id: newUuid,
     created_at: currentTime,

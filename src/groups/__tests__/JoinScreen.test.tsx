@@ -13,6 +13,7 @@ import { serverErrorText } from "../../data/serverErrors";
 import { DialogProvider } from "../../shell/dialog";
 import {
   isUnknownCode,
+  JOIN_TEXT,
   JoinScreen,
   typedInviteCode,
   unknownCodeMessage,
@@ -178,6 +179,41 @@ describe("joining", () => {
     await openJoin();
     await join("A1B2C3");
     expect(dialogMessage()).toBe(serverErrorText("association_fermee"));
+  });
+
+  const TOO_MANY = {
+    fr: "Trop de codes faux en une heure : réessayez plus tard.",
+    en: "Too many wrong codes within an hour: try again later.",
+    es: "Demasiados códigos erróneos en una hora: inténtelo más tarde.",
+    pt: "Demasiados códigos errados numa hora: tente mais tarde.",
+  };
+
+  it.each(["fr", "en", "es", "pt"] as const)(
+    "joining refused after too many wrong codes shows the screen's sentence in %s, and no association is tried",
+    async (lang) => {
+      setLang(lang);
+      mockJoinCollection.mockRejectedValue(refusal("trop_de_codes"));
+      await openJoin();
+      fireEvent.changeText(
+        screen.getByLabelText(JOIN_TEXT.codeLabel),
+        "K7M2QX",
+      );
+      await act(async () =>
+        fireEvent.press(screen.getByRole("button", { name: JOIN_TEXT.join })),
+      );
+      const sheet = within(screen.getByTestId("dialog-sheet"));
+      expect(sheet.getByText(TOO_MANY[lang])).toBeTruthy();
+      expect(mockJoinAssociation).not.toHaveBeenCalled();
+    },
+  );
+
+  it("an association join refused after too many wrong codes shows the same sentence", async () => {
+    mockJoinCollection.mockRejectedValue(refusal("code_inconnu"));
+    mockJoinAssociation.mockRejectedValue(refusal("trop_de_codes"));
+    await openJoin();
+    await join("A1B2C3");
+    expect(dialogMessage()).toBe(TOO_MANY.fr);
+    expect(codeField()).toHaveProp("value", "A1B2C3");
   });
 
   it("one join at a time: the button is disabled while the joins run, and a second press sends nothing", async () => {
