@@ -284,7 +284,8 @@ export async function answerRest(request: RestRequest): Promise<RestAnswer> {
 async function preparation(request: RestRequest): Promise<unknown> {
   checkSchema(request);
   const route = routeOf(request);
-  if (!route.startsWith("rpc/")) return undefined;
+  if (!route.startsWith("rpc/") || !procedureNamed(route.slice(4))?.prepare)
+    return undefined;
   const { definition, params } = procedureCall(request, route.slice(4));
   return definition.prepare?.(params, request.ctx);
 }

@@ -17,7 +17,12 @@ import { ADDRESS_CHECKS } from "../contracts/account";
 import { countAttempt, limitReached } from "../contracts/attempts";
 import { WRONG_INVITE_CODES } from "../contracts/inviteCodes";
 import { HASHING_LIMIT, MAX_WRONG_CODES } from "../contracts/securityCode";
-import { allProcedures, defineProcedure, refuse } from "../registry";
+import {
+  allProcedures,
+  defineProcedure,
+  prepareAgain,
+  refuse,
+} from "../registry";
 import { startLocalBackend, type LocalBackend } from "../server";
 import type { SessionBody } from "../server";
 import { nodeFetch, TEST_KEY } from "../testClient";
@@ -32,6 +37,27 @@ defineProcedure(
     refuse("echec_apres_comptage");
   },
   { params: [], writes: true },
+);
+
+// Prepared off the event loop; the data it was prepared from changes `outdated` times meanwhile.
+const preparations = { made: 0, outdated: 0 };
+defineProcedure<number>(
+  "prepared_echo",
+  (_params, _ctx, prepared) => {
+    if (preparations.outdated > 0) {
+      preparations.outdated -= 1;
+      prepareAgain();
+    }
+    return prepared;
+  },
+  {
+    params: [],
+    writes: true,
+    prepare: async () => {
+      preparations.made += 1;
+      return preparations.made;
+    },
+  },
 );
 
 let backend: LocalBackend;
@@ -386,6 +412,20 @@ describe("procedures that write are known before they run", () => {
       }),
     ).toBe("code_bloque");
   });
+
+  it.each([
+    [0, { status: 200, json: 1 }, 1],
+    [2, { status: 200, json: 3 }, 3],
+    [3, { status: 409, json: expect.objectContaining({ code: "40001" }) }, 3],
+  ])(
+    "a call whose data changed %p times while it was prepared is prepared again, three times at most",
+    async (outdated, expected, made) => {
+      Object.assign(preparations, { made: 0, outdated });
+      const awa = person(AWA, "Awa");
+      expect(await rpc(awa, "prepared_echo")).toEqual(expected);
+      expect(preparations.made).toBe(made);
+    },
+  );
 
   it("a count made by a call that then fails stays: no rollback takes it back", async () => {
     const awa = person(AWA, "Awa");
