@@ -235,6 +235,35 @@ describe("joining a group with its code", () => {
     await context.close();
   });
 
+  test("after ten wrong codes the screen says to try later, and even the right code joins nothing", async () => {
+    const session = await joiner();
+    const taken = [collection, association, closed].map((g) => g.invite_code);
+    const wrong = Array.from({ length: 20 }, (_, n) =>
+      `Z${n}Z${n}Z${n}`.slice(0, 6),
+    )
+      .filter((code) => !taken.includes(code))
+      .slice(0, 10);
+    for (const code of wrong)
+      await assert.rejects(
+        rpc(session, "join_collection", {
+          p_code: code,
+          p_name: "Kofi Mensah",
+          p_currency: "XOF",
+        }),
+        /code_inconnu/,
+      );
+    const { context, page, calls } = await joinScreen(session);
+    await typeCode(page, collection.invite_code);
+    await button(page, "Rejoindre").click();
+    await sees(page, "Trop de codes faux en une heure : réessayez plus tard.");
+    await page.locator('[role="dialog"]').waitFor();
+    await checkAccessibility(page, "join screen, too many wrong codes");
+    await screenshot(page, "join-too-many-phone");
+    assert.deepEqual(joins(calls), ["join_collection"]);
+    assert.deepEqual(await rpc(session, "my_collections", {}), []);
+    await context.close();
+  });
+
   test("in English the screen speaks English", async () => {
     const { context, page } = await joinScreen(await joiner(), {
       locale: "en-US",

@@ -172,11 +172,13 @@ const declare = (
   });
 
 describe("a payment update is judged by the row as it was and as it would be", () => {
-  it.each([
+  const MOVES: [string, "member_id" | "round" | "tontine_id"][] = [
     ["onto himself", "member_id"],
     ["to another round", "round"],
     ["to another tontine", "tontine_id"],
-  ] as const)(
+  ];
+
+  it.each(MOVES)(
     "a member cannot move another member's declaration %s: refused, and the declaration stays",
     async (_case, column) => {
       backend.setClock("2026-06-05T09:00:00.000Z");
