@@ -1,4 +1,5 @@
-// Faults that tests put in the way of a call: an error answered instead, or an answer made late.
+// Faults that tests put in the way of a call: an error answered instead, an answer made late, or
+// an answer lost on the way back (the work is done, the connection drops before its answer arrives).
 // Targets: "rpc:NAME", "table:NAME" (optionally for one method), "auth:otp|verify|user|token|logout".
 
 export interface FaultError {
@@ -15,6 +16,8 @@ export interface Fault {
   method?: string;
   error?: FaultError;
   delayMs?: number;
+  /** The call runs, then its connection drops before the answer's body: the caller reads nothing. */
+  loseAnswer?: boolean;
   /** How many calls it hits; left out, until cleared. */
   times?: number;
 }
@@ -26,6 +29,8 @@ interface ActiveFault extends Fault {
 export interface FaultOutcome {
   delayMs: number;
   error: FaultError | null;
+  /** The answer is to be lost once the call has run. */
+  lost: boolean;
 }
 
 export class Faults {
@@ -52,6 +57,10 @@ export class Faults {
     ) {
       throw new Error("a fault's delay must be a number of milliseconds");
     }
+    if (fault.loseAnswer !== undefined && typeof fault.loseAnswer !== "boolean")
+      throw new Error("a fault's loseAnswer must be true or false");
+    if (fault.loseAnswer && fault.error)
+      throw new Error("a fault either answers an error or loses the answer");
     if (
       fault.times !== undefined &&
       (!Number.isInteger(fault.times) || fault.times < 1)
@@ -73,6 +82,10 @@ export class Faults {
     this.add({ target, delayMs, times });
   }
 
+  loseAnswer(target: string, times?: number): void {
+    this.add({ target, loseAnswer: true, times });
+  }
+
   /** Clears the faults of one target, or all of them. */
   clear(target?: string): void {
     this.list =
@@ -85,10 +98,15 @@ export class Faults {
   take(target: string, method: string): FaultOutcome {
     let delayMs = 0;
     let error: FaultError | null = null;
+    let lost = false;
     for (const fault of this.list) {
       if (fault.target !== target || (fault.method && fault.method !== method))
         continue;
-      let used = !fault.error && !fault.delayMs;
+      let used = !fault.error && !fault.delayMs && !fault.loseAnswer;
+      if (fault.loseAnswer && !lost) {
+        lost = true;
+        used = true;
+      }
       if (fault.delayMs) {
         delayMs += fault.delayMs;
         used = true;
@@ -100,6 +118,7 @@ export class Faults {
       if (used) fault.left -= 1;
     }
     this.list = this.list.filter((fault) => fault.left > 0);
-    return { delayMs, error };
+    // An error answered instead of the work leaves nothing to lose.
+    return { delayMs, error, lost: lost && !error };
   }
 }

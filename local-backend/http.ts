@@ -100,6 +100,21 @@ export function sendJson(
   res.end(req.method === "HEAD" ? undefined : text);
 }
 
+/**
+ * An answer lost on the way: headers promising a body, one byte of it, then the connection drops.
+ * The caller never reads an answer; headers go first so that a browser does not send the call
+ * again on its own (it resends a request that got nothing at all on a reused connection).
+ */
+export function dropAnswer(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": "2",
+    "Cache-Control": "no-store",
+    ...corsHeaders(req),
+  });
+  res.write("{", () => res.destroy());
+}
+
 /** Objects and lists inside one another, at most, in any JSON body. */
 export const MAX_JSON_DEPTH = 8;
 

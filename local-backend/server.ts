@@ -14,6 +14,7 @@ import {
   BodyTooLarge,
   clientAddress,
   corsHeaders,
+  dropAnswer,
   isRecord,
   parseJson,
   readBody,
@@ -97,6 +98,8 @@ interface Answer {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Done, but never delivered: the connection drops. */
+  lost?: boolean;
 }
 
 function headerText(req: IncomingMessage, name: string): string | undefined {
@@ -171,12 +174,13 @@ export async function startLocalBackend(
     return null;
   };
 
-  const applyFaults = async (
-    outcome: FaultOutcome,
-  ): Promise<FaultOutcome["error"]> => {
+  const applyFaults = async (outcome: FaultOutcome): Promise<FaultOutcome> => {
     if (outcome.delayMs > 0) await wait(outcome.delayMs);
-    return outcome.error;
+    return outcome;
   };
+
+  const losing = (answer: Answer, outcome: FaultOutcome): Answer =>
+    outcome.lost ? { ...answer, lost: true } : answer;
 
   const authCall = async (
     req: IncomingMessage,
@@ -184,9 +188,10 @@ export async function startLocalBackend(
     body: string,
   ): Promise<Answer> => {
     const route = url.pathname.slice("/auth/v1/".length);
-    const error = await applyFaults(
+    const outcome = await applyFaults(
       faults.take(`auth:${route}`, req.method ?? "GET"),
     );
+    const { error } = outcome;
     if (error)
       return new AuthError(error.status, error.code, error.message).answer();
     const parsed = parseJson(body, {});
@@ -198,13 +203,16 @@ export async function startLocalBackend(
           ? "Request body is nested too deeply"
           : "Could not parse request body as JSON",
       ).answer();
-    return auth.handle(
-      req.method ?? "GET",
-      route,
-      url.searchParams,
-      parsed.value,
-      headerText(req, "authorization"),
-      clientAddress(req.socket.remoteAddress),
+    return losing(
+      auth.handle(
+        req.method ?? "GET",
+        route,
+        url.searchParams,
+        parsed.value,
+        headerText(req, "authorization"),
+        clientAddress(req.socket.remoteAddress),
+      ),
+      outcome,
     );
   };
 
@@ -217,7 +225,8 @@ export async function startLocalBackend(
     const target = route.startsWith("rpc/")
       ? `rpc:${route.slice(4)}`
       : `table:${route}`;
-    const error = await applyFaults(faults.take(target, req.method ?? "GET"));
+    const outcome = await applyFaults(faults.take(target, req.method ?? "GET"));
+    const { error } = outcome;
     if (error) {
       return {
         status: error.status,
@@ -240,14 +249,17 @@ export async function startLocalBackend(
         now: () => (clock ? new Date(clock) : new Date()),
         inline: options.inlineHashing ?? false,
       };
-      return await answerRest({
-        method: req.method ?? "GET",
-        route,
-        search: url.searchParams,
-        headers: req.headers,
-        body,
-        ctx,
-      });
+      return losing(
+        await answerRest({
+          method: req.method ?? "GET",
+          route,
+          search: url.searchParams,
+          headers: req.headers,
+          body,
+          ctx,
+        }),
+        outcome,
+      );
     } catch (caught) {
       if (caught instanceof RestError)
         return { status: caught.status, body: caught.body() };
@@ -364,7 +376,8 @@ export async function startLocalBackend(
         (api === "auth"
           ? await authCall(req, url, body)
           : await restCall(req, url, body));
-    sendJson(req, res, answer.status, answer.body, answer.headers);
+    if (answer.lost) dropAnswer(req, res);
+    else sendJson(req, res, answer.status, answer.body, answer.headers);
   };
 
   const listener = (req: IncomingMessage, res: ServerResponse): void => {

@@ -24,7 +24,10 @@ export interface RecordedAmount {
   updated_at: string;
 }
 
-/** Updates the existing row, or inserts one with the given keys. */
+/**
+ * Updates the existing row, or inserts one with the given keys. Answers whether anything changed:
+ * the same amount with the same status again leaves the row as it was.
+ */
 export function recordAmount<R extends RecordedAmount>(
   ctx: CallContext,
   table: string,
@@ -32,12 +35,13 @@ export function recordAmount<R extends RecordedAmount>(
   keys: Omit<R, keyof RecordedAmount>,
   amount: number,
   status: RecordedAmount["status"],
-): void {
+): boolean {
   if (existing) {
+    if (existing.amount === amount && existing.status === status) return false;
     existing.amount = amount;
     existing.status = status;
     existing.updated_at = stamp(ctx);
-    return;
+    return true;
   }
   insertRow<R>(ctx, table, {
     ...keys,
@@ -45,6 +49,7 @@ export function recordAmount<R extends RecordedAmount>(
     status,
     updated_at: stamp(ctx),
   } as Partial<R>);
+  return true;
 }
 
 // Money, at the fixed parity of the CFA francs.

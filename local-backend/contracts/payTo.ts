@@ -35,3 +35,18 @@ export function payToList(
     return { method, number };
   });
 }
+
+/** The same destinations in the same order. */
+export function sameMethods(
+  stored: readonly { method: string; number: string }[],
+  sent: readonly { method: string; number: string }[],
+): boolean {
+  return (
+    stored.length === sent.length &&
+    stored.every(
+      (entry, index) =>
+        entry.method === sent[index].method &&
+        entry.number === sent[index].number,
+    )
+  );
+}

@@ -1,8 +1,15 @@
 // How the stores call procedures and read their answers, the same for every group kind.
 import { backendClient } from "./backend";
+import {
+  cannotTell,
+  checkedAfterLoss,
+  isOutcomeUnknown,
+  reloadedOrUnknown,
+  type CheckedList,
+} from "./lostAnswer";
 import { PartlyCreatedError } from "./partlyCreated";
-import { fail, failedText, serverErrorText } from "./serverErrors";
-import type { CodeGroupMember, MemberEntry } from "./types";
+import { fail, failedText } from "./serverErrors";
+import type { CodeGroupMember, MemberEntry, PayTo } from "./types";
 
 /** A reminder was sent exactly when the backend answers the boolean true. */
 export function reminderSent(answer: unknown): boolean {
@@ -34,27 +41,62 @@ export async function callProcedure(
   procedure: string,
   params: Record<string, unknown>,
 ): Promise<unknown> {
-  const { data, error } = await backendClient.rpc(procedure, params);
-  fail(error);
+  const { data, error, status } = await backendClient.rpc(procedure, params);
+  fail(error, status);
   return data;
 }
 
+/** The same destinations in the same order, around spaces aside. */
+export function sameDestinations(
+  stored: readonly PayTo[],
+  sent: readonly PayTo[],
+): boolean {
+  return (
+    stored.length === sent.length &&
+    stored.every(
+      (entry, index) =>
+        entry.method.trim() === sent[index].method.trim() &&
+        entry.number.trim() === sent[index].number.trim(),
+    )
+  );
+}
+
 /**
- * Gives a group just created its payment methods. Answers null once stored; when refused, the
- * error to throw, naming the group that exists without them.
+ * Gives a group just created its payment methods (`p_methods` of `params`). Answers null once
+ * stored; when refused, the error to throw, naming the group that exists without them. When the
+ * answer was lost, they count as stored once the reloaded group has exactly them.
  */
-export async function newGroupMethodsRefusal(
+export async function newGroupMethods<
+  T extends { id: string; paymentMethods: PayTo[] },
+>(
   procedure: string,
-  params: Record<string, unknown>,
+  params: { p_methods: PayTo[] } & Record<string, unknown>,
   createdId: string,
+  list: CheckedList<T>,
 ): Promise<PartlyCreatedError | null> {
-  const stored = await backendClient.rpc(procedure, params);
-  return stored.error
-    ? new PartlyCreatedError(
-        serverErrorText(stored.error.message ?? ""),
-        createdId,
-      )
-    : null;
+  try {
+    await checkedAfterLoss(
+      async () => {
+        await callProcedure(procedure, params);
+      },
+      async () => {
+        const group =
+          (await reloadedOrUnknown(list)).find(
+            (candidate) => candidate.id === createdId,
+          ) ?? cannotTell();
+        return sameDestinations(group.paymentMethods, params.p_methods)
+          ? { value: undefined }
+          : null;
+      },
+    );
+    return null;
+  } catch (failure) {
+    return new PartlyCreatedError(
+      failure instanceof Error ? failure.message : failedText(String(failure)),
+      createdId,
+      isOutcomeUnknown(failure),
+    );
+  }
 }
 
 /** False when the organizer was already reminded today. */

@@ -10,10 +10,8 @@ import {
 
 import {
   addedMember,
-  callProcedure,
   creationMembers,
-  newGroupMethodsRefusal,
-  requiredId,
+  newGroupMethods,
   sendReminder,
   sendReminders,
 } from "./answers";
@@ -25,6 +23,7 @@ import { useAuth } from "./auth";
 import { fromRow } from "./associationRecords";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
+import { sameName } from "./lostAnswer";
 import {
   loadRows,
   useListReload,
@@ -61,26 +60,26 @@ export {
 
 const T = tr({
   fr: {
-    loadFailed: (message: string) =>
-      `Impossible de charger les associations. Vérifiez votre connexion internet. (${message})`,
+    loadFailed:
+      "Impossible de charger les associations. Vérifiez votre connexion internet.",
     organizer: "Organisateur",
     member: "Membre",
   },
   en: {
-    loadFailed: (message: string) =>
-      `Could not load the associations. Check your internet connection. (${message})`,
+    loadFailed:
+      "Could not load the associations. Check your internet connection.",
     organizer: "Organizer",
     member: "Member",
   },
   es: {
-    loadFailed: (message: string) =>
-      `No se pudieron cargar las asociaciones. Compruebe su conexión a internet. (${message})`,
+    loadFailed:
+      "No se pudieron cargar las asociaciones. Compruebe su conexión a internet.",
     organizer: "Organizador",
     member: "Miembro",
   },
   pt: {
-    loadFailed: (message: string) =>
-      `Não foi possível carregar as associações. Verifique a sua ligação à internet. (${message})`,
+    loadFailed:
+      "Não foi possível carregar as associações. Verifique a sua ligação à internet.",
     organizer: "Organizador",
     member: "Membro",
   },
@@ -149,14 +148,18 @@ function onLoadError(error: LoadError): FailedLoadEffect {
 
 const AssociationContext = createContext<AssociationStore | null>(null);
 
+const membersOf = (association: Association) => association.members;
+
 export function AssociationsProvider({ children }: { children: ReactNode }) {
-  const { fullName } = useAuth();
-  const { list, loading, error, refresh } = useListReload<Association>({
+  const { fullName, session } = useAuth();
+  const userId = session?.user.id ?? null;
+  const listReload = useListReload<Association>({
     load: loadAssociations,
     fromRow,
     loadFailed: T.loadFailed,
     onError: onLoadError,
   });
+  const { list, loading, error, refresh } = listReload;
 
   const getAssociation = useCallback(
     (id: string) =>
@@ -165,30 +168,40 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     [list],
   );
 
-  const { callThenReload, deleteThenReload, joinThenReload } =
-    useReloadingCalls(refresh);
+  const {
+    callThenReload,
+    createChecked,
+    addThenReload,
+    deleteThenReload,
+    joinThenReload,
+  } = useReloadingCalls(listReload, membersOf);
 
   const createAssociation = useCallback(
     async (input: NewAssociation) => {
-      const data = await callProcedure("create_association", {
-        p_name: input.name,
-        p_description: input.description,
-        p_currency: input.currency,
-        p_frequency: input.frequency,
-        p_start_date: input.startDate,
-        p_organizer_name: fullName !== "" ? fullName : T.organizer,
-        p_organizer_currency: input.organizerCurrency,
-        p_members: creationMembers(input.members),
-      });
+      const id = await createChecked(
+        "create_association",
+        {
+          p_name: input.name,
+          p_description: input.description,
+          p_currency: input.currency,
+          p_frequency: input.frequency,
+          p_start_date: input.startDate,
+          p_organizer_name: fullName !== "" ? fullName : T.organizer,
+          p_organizer_currency: input.organizerCurrency,
+          p_members: creationMembers(input.members),
+        },
+        (association) =>
+          association.organizerId === userId &&
+          sameName(association.name, input.name),
+      );
       await refresh();
-      // Created or not, without an id there is nothing to go on with: say what the backend answered.
-      const id = requiredId(data);
       const methods = input.paymentMethods ?? [];
       if (methods.length > 0) {
-        const refused = await newGroupMethodsRefusal(
+        const refused = await newGroupMethods(
           "set_association_payment_methods",
           { p_association: id, p_methods: methods },
           id,
+          listReload,
         );
         // The association exists, already reloaded, without its destinations: say which one it is.
         if (refused) throw refused;
@@ -196,7 +209,7 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
       }
       return id;
     },
-    [fullName, refresh],
+    [fullName, userId, refresh, createChecked, listReload],
   );
 
   const joinAssociation = useCallback(
@@ -220,13 +233,14 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     [callThenReload],
   );
   const addMember = useCallback(
-    async (associationId: string, entry: MemberEntry) => {
-      await callThenReload("add_association_member", {
-        p_association: associationId,
-        ...addedMember(entry),
-      });
-    },
-    [callThenReload],
+    (associationId: string, entry: MemberEntry) =>
+      addThenReload(
+        "add_association_member",
+        { p_association: associationId, ...addedMember(entry) },
+        associationId,
+        entry,
+      ),
+    [addThenReload],
   );
   const declarePayment = useCallback(
     async (associationId: string, period: number, amount: number) => {

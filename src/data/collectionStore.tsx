@@ -11,7 +11,6 @@ import {
 import {
   addedMember,
   creationMembers,
-  requiredId,
   sendReminder,
   sendReminders,
 } from "./answers";
@@ -20,6 +19,7 @@ import { fromRow } from "./collectionRecords";
 import { demoJournalOf, DEMO_COLLECTIONS } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
+import { sameName } from "./lostAnswer";
 import {
   loadRows,
   useListReload,
@@ -43,26 +43,26 @@ export {
 
 const T = tr({
   fr: {
-    loadFailed: (message: string) =>
-      `Impossible de charger les collectes. Vérifiez votre connexion internet. (${message})`,
+    loadFailed:
+      "Impossible de charger les collectes. Vérifiez votre connexion internet.",
     organizer: "Organisateur",
     participant: "Participant",
   },
   en: {
-    loadFailed: (message: string) =>
-      `Could not load the collections. Check your internet connection. (${message})`,
+    loadFailed:
+      "Could not load the collections. Check your internet connection.",
     organizer: "Organizer",
     participant: "Participant",
   },
   es: {
-    loadFailed: (message: string) =>
-      `No se pudieron cargar las colectas. Compruebe su conexión a internet. (${message})`,
+    loadFailed:
+      "No se pudieron cargar las colectas. Compruebe su conexión a internet.",
     organizer: "Organizador",
     participant: "Participante",
   },
   pt: {
-    loadFailed: (message: string) =>
-      `Não foi possível carregar as coletas. Verifique a sua ligação à internet. (${message})`,
+    loadFailed:
+      "Não foi possível carregar as coletas. Verifique a sua ligação à internet.",
     organizer: "Organizador",
     participant: "Participante",
   },
@@ -110,13 +110,17 @@ const loadCollections = () => loadRows("my_collections", COLLECTION_FALLBACK);
 
 const CollectionContext = createContext<CollectionStore | null>(null);
 
+const membersOf = (collection: Collection) => collection.members;
+
 export function CollectionsProvider({ children }: { children: ReactNode }) {
-  const { fullName } = useAuth();
-  const { list, loading, error, refresh } = useListReload<Collection>({
+  const { fullName, session } = useAuth();
+  const userId = session?.user.id ?? null;
+  const listReload = useListReload<Collection>({
     load: loadCollections,
     fromRow,
     loadFailed: T.loadFailed,
   });
+  const { list, loading, error, refresh } = listReload;
 
   const getCollection = useCallback(
     (id: string) =>
@@ -125,13 +129,19 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
     [list],
   );
 
-  const { callThenReload, deleteThenReload, joinThenReload } =
-    useReloadingCalls(refresh);
+  const {
+    callThenReload,
+    createChecked,
+    addThenReload,
+    deleteThenReload,
+    joinThenReload,
+  } = useReloadingCalls(listReload, membersOf);
 
   const createCollection = useCallback(
-    async (input: NewCollection) =>
-      requiredId(
-        await callThenReload("create_collection", {
+    async (input: NewCollection) => {
+      const id = await createChecked(
+        "create_collection",
+        {
           p_title: input.title,
           p_beneficiary: input.beneficiary,
           p_description: input.description,
@@ -145,9 +155,15 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
           p_organizer_name: fullName !== "" ? fullName : T.organizer,
           p_organizer_currency: input.organizerCurrency,
           p_members: creationMembers(input.members),
-        }),
-      ),
-    [fullName, callThenReload],
+        },
+        (collection) =>
+          collection.organizerId === userId &&
+          sameName(collection.title, input.title),
+      );
+      await refresh();
+      return id;
+    },
+    [fullName, userId, createChecked, refresh],
   );
 
   const joinCollection = useCallback(
@@ -192,13 +208,14 @@ export function CollectionsProvider({ children }: { children: ReactNode }) {
     [callThenReload],
   );
   const addMember = useCallback(
-    async (collectionId: string, entry: MemberEntry) => {
-      await callThenReload("add_collection_member", {
-        p_collection: collectionId,
-        ...addedMember(entry),
-      });
-    },
-    [callThenReload],
+    (collectionId: string, entry: MemberEntry) =>
+      addThenReload(
+        "add_collection_member",
+        { p_collection: collectionId, ...addedMember(entry) },
+        collectionId,
+        entry,
+      ),
+    [addThenReload],
   );
 
   const removeMember = useCallback(

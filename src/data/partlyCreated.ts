@@ -5,11 +5,14 @@
  */
 export class PartlyCreatedError extends Error {
   readonly createdId: string;
+  /** Nobody can tell whether the rest was done: the answer was lost and no check could decide. */
+  readonly outcomeUnknown: boolean;
 
-  constructor(message: string, createdId: string) {
+  constructor(message: string, createdId: string, outcomeUnknown = false) {
     super(message);
     this.name = "PartlyCreatedError";
     this.createdId = createdId;
+    this.outcomeUnknown = outcomeUnknown;
   }
 }
 

@@ -3,9 +3,19 @@
 // the operations that end with that reload.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import { callProcedure, requiredId } from "./answers";
+import { answeredId, callProcedure, requiredId } from "./answers";
 import { backendClient } from "./backend";
+import {
+  cannotTell,
+  checkedAfterLoss,
+  isAddedPerson,
+  newIn,
+  reloadedOrUnknown,
+  type CheckedList,
+  type PersonRecord,
+} from "./lostAnswer";
 import { secureDelete, type SecureDeleteKind } from "./securityCode";
+import { failedText, withReason } from "./serverErrors";
 
 /** The error part of a backend answer, as the stores read it. */
 export interface LoadError {
@@ -69,8 +79,8 @@ export interface ListReloadOptions<T> {
   load: () => Promise<LoadResult>;
   /** One delivered row to one record. */
   fromRow: (row: never) => T;
-  /** The store's load-failure sentence around the backend message. */
-  loadFailed: (message: string) => string;
+  /** The store's load-failure sentence; the backend's message follows it. */
+  loadFailed: string;
   /** Left out: every failure keeps the list. */
   onError?: (error: LoadError) => FailedLoadEffect;
 }
@@ -81,7 +91,7 @@ export interface ListState<T> {
   error: string | null;
 }
 
-export interface ListReload<T> extends ListState<T> {
+export interface ListReload<T> extends ListState<T>, CheckedList<T> {
   /** Never fails; resolves once the list shown is at least as new as this reload's. */
   refresh: () => Promise<void>;
   /** The list as last applied, for operations that need it at the time they are called. */
@@ -122,6 +132,8 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
   const latest = useRef(0);
   const running = useRef<Promise<void>>(Promise.resolve());
   const applied = useRef<T[]>([]);
+  // Whether what is applied comes from a load that succeeded.
+  const loaded = useRef(false);
   const live = useRef(true);
 
   useEffect(() => {
@@ -145,9 +157,11 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
       if (ticket !== latest.current || !live.current) return;
       if (outcome.ok) {
         applied.current = outcome.list;
+        loaded.current = true;
         setState({ list: outcome.list, loading: false, error: null });
         return;
       }
+      loaded.current = false;
       const effect = options.onError?.(outcome.error) ?? "keep";
       if (effect === "empty") {
         applied.current = [];
@@ -160,7 +174,7 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
         setState((previous) => ({
           ...previous,
           loading: false,
-          error: options.loadFailed(outcome.error.message),
+          error: withReason(options.loadFailed, outcome.error.message),
         }));
       }
     })();
@@ -175,17 +189,49 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
   }, []);
 
   const current = useCallback(() => applied.current, []);
+  const known = useCallback(
+    () => (loaded.current ? applied.current : null),
+    [],
+  );
+  const reloaded = useCallback(async () => {
+    await refresh();
+    return known();
+  }, [refresh, known]);
 
-  return { ...state, refresh, current };
+  return { ...state, refresh, current, known, reloaded };
 }
 
-export interface ReloadingCalls {
+export interface ReloadingCalls<T> {
   /** Calls the procedure (its error ends the operation), then reloads; answers the procedure's data. */
   callThenReload: (
     procedure: string,
     params: Record<string, unknown>,
   ) => Promise<unknown>;
-  /** Deletes with the deletion code, then reloads. */
+  /**
+   * Calls a creation procedure and answers the new group's id, without reloading (an answer that
+   * is no id reloads, then fails). When its answer was lost, the created group is the one that
+   * `isSent` matches and the list shown before did not hold.
+   */
+  createChecked: (
+    procedure: string,
+    params: Record<string, unknown>,
+    isSent: (record: T) => boolean,
+  ) => Promise<string>;
+  /**
+   * Adds a person to a group, then reloads. When its answer was lost, the person counts as added
+   * once the group holds, among people it did not hold before, one with that e-mail (or, without
+   * the app, that name).
+   */
+  addThenReload: (
+    procedure: string,
+    params: Record<string, unknown>,
+    groupId: string,
+    entry: { name: string; email: string | null },
+  ) => Promise<void>;
+  /**
+   * Deletes with the deletion code, then reloads. A group whose answer was lost counts as deleted
+   * once the reloaded list no longer holds it.
+   */
   deleteThenReload: (
     kind: SecureDeleteKind,
     id: string,
@@ -200,11 +246,25 @@ export interface ReloadingCalls {
   ) => Promise<string>;
 }
 
-/** Reuse: `const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(refresh)`. */
-export function useReloadingCalls(
-  refresh: () => Promise<void>,
-): ReloadingCalls {
-  return useMemo<ReloadingCalls>(() => {
+/** Kinds whose id is a group of the store's list; the others are member rows. */
+const GROUP_KINDS: readonly SecureDeleteKind[] = [
+  "tontine",
+  "collection",
+  "association",
+];
+
+/** Reuse: `const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(listReload)`. */
+export function useReloadingCalls<T extends { id: string }>(
+  list: ListReload<T>,
+  membersOf: (record: T) => readonly PersonRecord[],
+): ReloadingCalls<T> {
+  const { refresh, known, reloaded } = list;
+  return useMemo<ReloadingCalls<T>>(() => {
+    const checked = { known, reloaded };
+    const peopleIn = (groups: readonly T[] | null, groupId: string) => {
+      const group = groups?.find((candidate) => candidate.id === groupId);
+      return group ? membersOf(group) : null;
+    };
     const callThenReload = async (
       procedure: string,
       params: Record<string, unknown>,
@@ -215,8 +275,56 @@ export function useReloadingCalls(
     };
     return {
       callThenReload,
+      createChecked: async (procedure, params, isSent) => {
+        const before = known();
+        return checkedAfterLoss(
+          async () => {
+            const data = await callProcedure(procedure, params);
+            const id = answeredId(data);
+            if (id !== null) return id;
+            // Created or not, there is no id to go on with: show what the backend has.
+            await refresh();
+            throw new Error(failedText(String(data)));
+          },
+          async () => {
+            if (before === null) cannotTell();
+            const after = await reloadedOrUnknown(checked);
+            const created = newIn(before, after, isSent);
+            return created ? { value: created.id } : null;
+          },
+        );
+      },
+      addThenReload: async (procedure, params, groupId, entry) => {
+        const before = peopleIn(known(), groupId);
+        await checkedAfterLoss(
+          async () => {
+            await callProcedure(procedure, params);
+          },
+          async () => {
+            if (before === null) cannotTell();
+            const after =
+              peopleIn(await reloadedOrUnknown(checked), groupId) ??
+              cannotTell();
+            const added = newIn(before, after, (person) =>
+              isAddedPerson(person, entry),
+            );
+            return added ? { value: undefined } : null;
+          },
+        );
+        await refresh();
+      },
       deleteThenReload: async (kind, id, code) => {
-        await secureDelete(kind, id, code);
+        if (GROUP_KINDS.includes(kind))
+          await checkedAfterLoss(
+            () => secureDelete(kind, id, code),
+            async () => {
+              const after = await reloadedOrUnknown(checked);
+              return after.some((group) => group.id === id)
+                ? null
+                : { value: undefined };
+            },
+          );
+        else await secureDelete(kind, id, code);
         await refresh();
       },
       joinThenReload: async (procedure, code, name, currency) =>
@@ -228,5 +336,5 @@ export function useReloadingCalls(
           }),
         ),
     };
-  }, [refresh]);
+  }, [refresh, known, reloaded, membersOf]);
 }

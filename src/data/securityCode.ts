@@ -1,5 +1,6 @@
 import { backendClient } from "./backend";
 import { tr } from "./language";
+import { cannotTell, checkedAfterLoss } from "./lostAnswer";
 import { fail, failedText } from "./serverErrors";
 
 export type SecureDeleteKind =
@@ -87,27 +88,46 @@ export async function hasSecurityCode(): Promise<boolean> {
   return data === true;
 }
 
-/** Creates the code (no old code: sent as the empty text) or changes it. */
+/**
+ * Creates the code (no old code: sent as the empty text) or changes it. `hadNone`: the account is
+ * known to have had no code before; only then does a lost answer have a check (is there one now?).
+ */
 export async function setSecurityCode(
   newCode: string,
   oldCode: string = "",
+  hadNone: boolean = oldCode === "",
 ): Promise<void> {
-  // Codes travel only in the procedure's body, never in an address, and are not kept.
-  const { data, error } = await backendClient.rpc("set_security_code", {
-    p_new: newCode,
-    p_old: oldCode,
-  });
-  fail(error);
-  expectOk(data);
+  await checkedAfterLoss(
+    async () => {
+      // Codes travel only in the procedure's body, never in an address, and are not kept.
+      const { data, error, status } = await backendClient.rpc(
+        "set_security_code",
+        { p_new: newCode, p_old: oldCode },
+      );
+      fail(error, status);
+      expectOk(data);
+    },
+    async () => {
+      if (!hadNone) cannotTell();
+      return (await hasSecurityCode()) ? { value: undefined } : null;
+    },
+  );
 }
 
 /** Sets a new code without the old one, right after the e-mailed re-verification. */
 export async function resetSecurityCode(newCode: string): Promise<void> {
-  const { data, error } = await backendClient.rpc("reset_security_code", {
-    p_new: newCode,
-  });
-  fail(error);
-  expectOk(data);
+  // A code existed before: nothing tells the new one from the old.
+  await checkedAfterLoss(
+    async () => {
+      const { data, error, status } = await backendClient.rpc(
+        "reset_security_code",
+        { p_new: newCode },
+      );
+      fail(error, status);
+      expectOk(data);
+    },
+    async () => cannotTell(),
+  );
 }
 
 /** Deletes a group or removes a member row, with the user's deletion code. */
@@ -116,11 +136,11 @@ export async function secureDelete(
   id: string,
   code: string,
 ): Promise<void> {
-  const { data, error } = await backendClient.rpc("secure_delete", {
+  const { data, error, status } = await backendClient.rpc("secure_delete", {
     p_kind: kind,
     p_id: id,
     p_code: code,
   });
-  fail(error);
+  fail(error, status);
   expectOk(data);
 }

@@ -190,27 +190,26 @@ export const SERVER_ERRORS = tr({
 
 // Kept apart from the key words, so that a message containing "failed" is not taken for one.
 const GENERIC = tr({
-  fr: {
-    failed: (message: string) =>
-      `L’opération a échoué. Vérifiez votre connexion internet. (${message})`,
-  },
-  en: {
-    failed: (message: string) =>
-      `The operation failed. Check your internet connection. (${message})`,
-  },
-  es: {
-    failed: (message: string) =>
-      `La operación ha fallado. Compruebe su conexión a internet. (${message})`,
-  },
-  pt: {
-    failed: (message: string) =>
-      `A operação falhou. Verifique a sua ligação à internet. (${message})`,
-  },
+  fr: { failed: "L’opération a échoué. Vérifiez votre connexion internet." },
+  en: { failed: "The operation failed. Check your internet connection." },
+  es: { failed: "La operación ha fallado. Compruebe su conexión a internet." },
+  pt: { failed: "A operação falhou. Verifique a sua ligação à internet." },
 });
+
+/**
+ * The sentence, then the backend's message in parentheses when it says something: an empty one,
+ * or the "{}" the sign-in library gives for a server error, adds nothing.
+ */
+export function withReason(sentence: string, message: string): string {
+  const reason = message.trim();
+  return reason === "" || reason === "{}"
+    ? sentence
+    : `${sentence} (${message})`;
+}
 
 /** The generic failure sentence around a backend message, in the current language. */
 export function failedText(message: string): string {
-  return GENERIC.failed(message);
+  return withReason(GENERIC.failed, message);
 }
 
 /** The sentence for a backend message: the first key word it contains, else the generic sentence. */
@@ -224,13 +223,31 @@ export function serverErrorText(message: string): string {
 }
 
 /**
- * Call right after each backend call with the answer's error: returns when there is none,
- * otherwise throws an Error whose message is the sentence to show.
+ * A call that got no answer at all (no HTTP status): it may have reached the backend and been
+ * done there. Its message is the failure sentence, as for any other failure.
+ */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "NoAnswerError";
+  }
+}
+
+export function isNoAnswer(error: unknown): error is NoAnswerError {
+  return error instanceof NoAnswerError;
+}
+
+/**
+ * Call right after each backend call with the answer's error (and, for the REST layer, its HTTP
+ * status): returns when there is none, otherwise throws an Error whose message is the sentence
+ * to show, a `NoAnswerError` when the status is 0 (the answer never came).
  */
 export function fail(
   error: BackendErrorLike | null | undefined,
+  status?: number,
 ): asserts error is null | undefined {
   if (error === null || error === undefined) return;
   const message = typeof error.message === "string" ? error.message : "";
-  throw new Error(serverErrorText(message));
+  const sentence = serverErrorText(message);
+  throw status === 0 ? new NoAnswerError(sentence) : new Error(sentence);
 }

@@ -10,10 +10,9 @@ import {
 
 import {
   addedMember,
-  answeredId,
   callProcedure,
   creationMembers,
-  newGroupMethodsRefusal,
+  newGroupMethods,
   sendReminder,
   sendReminders,
 } from "./answers";
@@ -22,13 +21,14 @@ import { backendClient } from "./backend";
 import { demoJournalOf, DEMO_TONTINES } from "./examples";
 import { readJournal, type JournalSource } from "./journal";
 import { tr } from "./language";
+import { cannotTell, checkedAfterLoss, sameName } from "./lostAnswer";
 import {
   loadRows,
   useListReload,
   useReloadingCalls,
   type FallbackRead,
 } from "./reload";
-import { fail, failedText } from "./serverErrors";
+import { fail } from "./serverErrors";
 import { fromRow, shuffled } from "./tontineRecords";
 import type {
   JournalEntry,
@@ -49,23 +49,22 @@ export {
 
 const T = tr({
   fr: {
-    loadFailed: (message: string) =>
-      `Impossible de charger les données. Vérifiez votre connexion internet. (${message})`,
+    loadFailed:
+      "Impossible de charger les données. Vérifiez votre connexion internet.",
     organizer: "Organisateur",
   },
   en: {
-    loadFailed: (message: string) =>
-      `Could not load the data. Check your internet connection. (${message})`,
+    loadFailed: "Could not load the data. Check your internet connection.",
     organizer: "Organizer",
   },
   es: {
-    loadFailed: (message: string) =>
-      `No se pudieron cargar los datos. Compruebe su conexión a internet. (${message})`,
+    loadFailed:
+      "No se pudieron cargar los datos. Compruebe su conexión a internet.",
     organizer: "Organizador",
   },
   pt: {
-    loadFailed: (message: string) =>
-      `Não foi possível carregar os dados. Verifique a sua ligação à internet. (${message})`,
+    loadFailed:
+      "Não foi possível carregar os dados. Verifique a sua ligação à internet.",
     organizer: "Organizador",
   },
 });
@@ -119,13 +118,32 @@ const loadTontines = () => loadRows("my_tontines", TONTINE_FALLBACK);
 
 const TontineContext = createContext<TontineStore | null>(null);
 
+const membersOf = (tontine: Tontine) => tontine.members;
+
+/** The account is gone when the sign-in service, asked about the session, answers it is not found. */
+async function accountGone(): Promise<boolean> {
+  const { data, error } = await backendClient.auth.getUser();
+  if (!error) return data.user === null;
+  const status = (error as { status?: unknown }).status;
+  if (
+    error.name === "AuthApiError" &&
+    [401, 403, 404].includes(status as number)
+  )
+    return true;
+  return cannotTell();
+}
+
 export function TontineProvider({ children }: { children: ReactNode }) {
-  const { fullName, email } = useAuth();
-  const { list, loading, error, refresh, current } = useListReload<Tontine>({
+  const { fullName, email, session } = useAuth();
+  const userId = session?.user.id ?? null;
+  const listReload = useListReload<Tontine>({
     load: loadTontines,
     fromRow,
     loadFailed: T.loadFailed,
   });
+  const { list, loading, error, refresh, current } = listReload;
+  const { callThenReload, createChecked, addThenReload, deleteThenReload } =
+    useReloadingCalls(listReload, membersOf);
 
   const getTontine = useCallback(
     (id: string) =>
@@ -147,40 +165,36 @@ export function TontineProvider({ children }: { children: ReactNode }) {
         is_organizer: false,
       }));
       const inOrder = [organizer, ...others];
-      const data = await callProcedure("create_tontine", {
-        p_name: input.name,
-        p_amount: input.amount,
-        p_currency: input.currency,
-        p_frequency: input.frequency,
-        p_start_date: input.startDate,
-        p_members: input.shuffle ? shuffled(inOrder) : inOrder,
-      });
-      const id = answeredId(data);
-      if (id === null) {
-        // Created or not, there is no id to go on with: show what the backend has.
-        await refresh();
-        throw new Error(failedText(String(data)));
-      }
+      const id = await createChecked(
+        "create_tontine",
+        {
+          p_name: input.name,
+          p_amount: input.amount,
+          p_currency: input.currency,
+          p_frequency: input.frequency,
+          p_start_date: input.startDate,
+          p_members: input.shuffle ? shuffled(inOrder) : inOrder,
+        },
+        (tontine) =>
+          tontine.organizerId === userId && sameName(tontine.name, input.name),
+      );
       const methods = input.paymentMethods ?? [];
-      if (methods.length > 0) {
-        const refused = await newGroupMethodsRefusal(
-          "set_tontine_payment_methods",
-          { p_tontine: id, p_methods: methods },
-          id,
-        );
-        if (refused) {
-          // The tontine exists without its destinations: show it, and say which one it is.
-          await refresh();
-          throw refused;
-        }
-      }
+      // The tontine exists without its destinations when they are refused: show it, and say which one it is.
+      const refused =
+        methods.length > 0
+          ? await newGroupMethods(
+              "set_tontine_payment_methods",
+              { p_tontine: id, p_methods: methods },
+              id,
+              listReload,
+            )
+          : null;
       await refresh();
+      if (refused) throw refused;
       return id;
     },
-    [fullName, email, refresh],
+    [fullName, email, userId, refresh, createChecked, listReload],
   );
-
-  const { callThenReload, deleteThenReload } = useReloadingCalls(refresh);
 
   const setPaymentMethods = useCallback(
     async (tontineId: string, methods: PayTo[]) => {
@@ -252,13 +266,14 @@ export function TontineProvider({ children }: { children: ReactNode }) {
     [callThenReload],
   );
   const addMember = useCallback(
-    async (tontineId: string, entry: MemberEntry) => {
-      await callThenReload("add_tontine_member", {
-        p_tontine: tontineId,
-        ...addedMember(entry),
-      });
-    },
-    [callThenReload],
+    (tontineId: string, entry: MemberEntry) =>
+      addThenReload(
+        "add_tontine_member",
+        { p_tontine: tontineId, ...addedMember(entry) },
+        tontineId,
+        entry,
+      ),
+    [addThenReload],
   );
   const confirmCatchup = useCallback(
     async (memberId: string) => {
@@ -304,7 +319,12 @@ export function TontineProvider({ children }: { children: ReactNode }) {
   );
 
   const deleteAccount = useCallback(async () => {
-    await callProcedure("delete_my_account", {});
+    await checkedAfterLoss(
+      async () => {
+        await callProcedure("delete_my_account", {});
+      },
+      async () => ((await accountGone()) ? { value: undefined } : null),
+    );
     // Only once the backend has accepted; this device only, whatever the outcome.
     await backendClient.auth.signOut({ scope: "local" }).catch(() => undefined);
   }, []);

@@ -150,13 +150,13 @@ export function setPayment(
   period: number,
   amount: number,
   status: PaymentRow["status"],
-) {
+): boolean {
   const keys = {
     association_id: member.association_id,
     member_id: member.id,
     period,
   };
-  recordAmount<PaymentRow>(
+  return recordAmount<PaymentRow>(
     ctx,
     "association_payments",
     paymentOf(ctx, member.id, period),

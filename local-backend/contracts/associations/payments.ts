@@ -29,7 +29,8 @@ defineProcedure(
     const amount = checkedAmount(params.p_amount, me.currency);
     if (paymentOf(ctx, me.id, period)?.status === "confirme")
       refuse("deja_confirme");
-    setPayment(ctx, me, period, amount, "declare");
+    // The same declaration again changes nothing and writes nothing.
+    if (!setPayment(ctx, me, period, amount, "declare")) return;
     writeJournal(
       ctx,
       association,
@@ -48,7 +49,7 @@ defineProcedure(
     open(association);
     const period = reachablePeriod(ctx, association, params.p_period);
     const amount = checkedAmount(params.p_amount, member.currency);
-    setPayment(ctx, member, period, amount, "confirme");
+    if (!setPayment(ctx, member, period, amount, "confirme")) return;
     writeJournal(
       ctx,
       association,

@@ -26,7 +26,8 @@ defineProcedure(
     const amount = checkedAmount(params.p_amount, me.currency);
     if (contributionOf(ctx, me.id)?.status === "confirme")
       refuse("deja_confirme");
-    setContribution(ctx, me, amount, "declare");
+    // The same declaration again changes nothing and writes nothing.
+    if (!setContribution(ctx, me, amount, "declare")) return;
     writeJournal(
       ctx,
       collection,
@@ -45,7 +46,7 @@ defineProcedure(
     const { member, collection } = organizedParticipant(ctx, params.p_member);
     open(collection);
     const amount = checkedAmount(params.p_amount, member.currency);
-    setContribution(ctx, member, amount, "confirme");
+    if (!setContribution(ctx, member, amount, "confirme")) return;
     const organizer = callerIn(ctx, collection.id) as ParticipantRow;
     writeJournal(
       ctx,

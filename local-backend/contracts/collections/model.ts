@@ -199,9 +199,9 @@ export function setContribution(
   member: ParticipantRow,
   amount: number,
   status: ContributionRow["status"],
-) {
+): boolean {
   const keys = { member_id: member.id, collection_id: member.collection_id };
-  recordAmount<ContributionRow>(
+  return recordAmount<ContributionRow>(
     ctx,
     "contributions",
     contributionOf(ctx, member.id),

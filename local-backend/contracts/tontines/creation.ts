@@ -25,7 +25,7 @@ import { checkedAmount } from "../amounts";
 import { earliestToday } from "../days";
 import { cappedText, requiredText } from "../groupRules";
 import { frenchAmount } from "../frenchText";
-import { payToList } from "../payTo";
+import { payToList, sameMethods } from "../payTo";
 
 const FREQUENCIES = ["mensuelle", "hebdomadaire"];
 
@@ -142,7 +142,10 @@ defineProcedure(
   (params, ctx) => {
     caller(ctx);
     const tontine = organizedBy(ctx, params.p_tontine);
-    tontine.payment_methods = payToList(params.p_methods);
+    const methods = payToList(params.p_methods);
+    // The same list saved again changes nothing and writes nothing.
+    if (sameMethods(tontine.payment_methods ?? [], methods)) return;
+    tontine.payment_methods = methods;
     writeJournal(ctx, tontine.id, "Moyens de paiement mis à jour.");
   },
   { params: ["p_tontine", "p_methods"], writes: true },

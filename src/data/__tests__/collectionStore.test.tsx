@@ -616,7 +616,9 @@ describe("answers that are not an id", () => {
         store.createCollection(NEW),
       );
       expect(message).toBe(
-        `L’opération a échoué. Vérifiez votre connexion internet. (${String(data)})`,
+        data === ""
+          ? "L’opération a échoué. Vérifiez votre connexion internet."
+          : `L’opération a échoué. Vérifiez votre connexion internet. (${String(data)})`,
       );
     },
   );

@@ -30,7 +30,9 @@ const TEXT = {
   reconnexion: "Le code reçu par e-mail a expiré. Recommencez « Code oublié ».",
   format: "Le code secret doit faire 4 à 6 chiffres.",
   generic: (message: string) =>
-    `L’opération a échoué. Vérifiez votre connexion internet. (${message})`,
+    message === ""
+      ? "L’opération a échoué. Vérifiez votre connexion internet."
+      : `L’opération a échoué. Vérifiez votre connexion internet. (${message})`,
   refused: "Vous n’avez pas accès à cette action.",
   started:
     "Des paiements ont déjà été confirmés : la suppression n’est plus possible. Vous pouvez la clôturer ou la fermer.",

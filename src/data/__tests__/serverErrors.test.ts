@@ -101,7 +101,14 @@ describe("fail", () => {
       "Code_Inconnu",
       "L’opération a échoué. Vérifiez votre connexion internet. (Code_Inconnu)",
     ],
-    ["", "L’opération a échoué. Vérifiez votre connexion internet. ()"],
+    // An empty message, or the "{}" the sign-in library gives for a server error, says nothing.
+    ["", "L’opération a échoué. Vérifiez votre connexion internet."],
+    ["{}", "L’opération a échoué. Vérifiez votre connexion internet."],
+    [" {} ", "L’opération a échoué. Vérifiez votre connexion internet."],
+    [
+      '{"a":1}',
+      'L’opération a échoué. Vérifiez votre connexion internet. ({"a":1})',
+    ],
     [
       "TypeError: fetch failed",
       "L’opération a échoué. Vérifiez votre connexion internet. (TypeError: fetch failed)",
@@ -118,12 +125,12 @@ describe("fail", () => {
     expect(failure(message)).toBe(sentence);
   });
 
-  it("gives the generic sentence with empty parentheses for an error without a text message", () => {
+  it("gives the generic sentence without parentheses for an error without a text message", () => {
     expect(failure(undefined)).toBe(
-      "L’opération a échoué. Vérifiez votre connexion internet. ()",
+      "L’opération a échoué. Vérifiez votre connexion internet.",
     );
     expect(failure(42)).toBe(
-      "L’opération a échoué. Vérifiez votre connexion internet. ()",
+      "L’opération a échoué. Vérifiez votre connexion internet.",
     );
   });
 
