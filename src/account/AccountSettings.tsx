@@ -117,6 +117,7 @@ export function AccountSettings({ fullName }: { fullName: string }) {
         await setSecurityCode(
           codes.next,
           codeExists === true ? codes.current : "",
+          codeExists === false,
         );
         saved = true;
       });

@@ -8,7 +8,8 @@ import { isDemoId } from "../data/examples";
 import { currencySymbol, formatMoney } from "../data/money";
 import { periodLabel } from "../data/periods";
 import type { Association, AssociationMember } from "../data/types";
-import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { useRefreshOnFocus } from "../groups/focus";
+import { GroupMissing } from "../groups/groupMissing";
 import { MemberList } from "../groups/memberLists";
 import { PDF_TEXT, PdfButton } from "../groups/PdfButton";
 import { AssociationMembersCard } from "../groups/memberCards";
@@ -55,15 +56,18 @@ function tagText(tag: PeriodTag): string {
 export function AssociationScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === "string" ? params.id : "";
-  const { getAssociation, refresh, loading } = useAssociations();
+  const { getAssociation, refresh, loading, error } = useAssociations();
   useRefreshOnFocus(refresh);
   const association = getAssociation(id);
 
   if (!association)
     return (
-      <Screen>
-        <NotFound text={TEXT.notFound} loading={loading} />
-      </Screen>
+      <GroupMissing
+        notFound={TEXT.notFound}
+        loading={loading}
+        error={error}
+        refresh={refresh}
+      />
     );
   return (
     <AssociationView

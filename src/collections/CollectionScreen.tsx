@@ -6,7 +6,8 @@ import { useAuth } from "../data/auth";
 import { useCollections } from "../data/collectionStore";
 import { currencySymbol, formatDate, formatMoney } from "../data/money";
 import type { Collection } from "../data/types";
-import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { useRefreshOnFocus } from "../groups/focus";
+import { GroupMissing } from "../groups/groupMissing";
 import { CollectionMembersCard } from "../groups/memberCards";
 import { MemberList } from "../groups/memberLists";
 import { shareReceipt, shareReport } from "../groups/pdf";
@@ -71,9 +72,12 @@ export function CollectionScreen() {
   const collection = store.getCollection(typeof id === "string" ? id : "");
   if (!collection)
     return (
-      <Screen>
-        <NotFound text={TEXT.notFound} loading={store.loading} />
-      </Screen>
+      <GroupMissing
+        notFound={TEXT.notFound}
+        loading={store.loading}
+        error={store.error}
+        refresh={store.refresh}
+      />
     );
   const view = collectionView(collection, {
     userId: session?.user?.id,

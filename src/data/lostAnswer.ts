@@ -1,31 +1,46 @@
 // A call whose answer never came back may have been done all the same: before it is reported as
 // failed, the app reloads and looks for its effect. Found, the call goes on as a success; not
 // found, its failure stands; when nobody can tell, the user is told so, never that it failed.
+// Kept apart from the server-error tables: the dialog service, on the first screen, reads it.
 import { tr } from "./language";
-import { isNoAnswer } from "./serverErrors";
 
 export const LOST_TEXT = tr({
   fr: {
     title: "Résultat inconnu",
     unknown:
-      "La connexion a été coupée avant la réponse : impossible de savoir si l’action a été faite. Vérifiez sur l’écran avant de réessayer.",
+      "La connexion a été coupée avant la réponse : on ne sait pas si l’action a été faite. Vérifiez dans l’application avant de réessayer.",
   },
   en: {
     title: "Result unknown",
     unknown:
-      "The connection was lost before the answer: there is no way to know whether the action was done. Check on the screen before trying again.",
+      "The connection was cut before the answer came: it is not known whether the action was done. Check in the app before trying again.",
   },
   es: {
     title: "Resultado desconocido",
     unknown:
-      "La conexión se cortó antes de la respuesta: no se puede saber si la acción se realizó. Compruebe en la pantalla antes de volver a intentarlo.",
+      "La conexión se cortó antes de la respuesta: no se sabe si la acción se realizó. Compruébelo en la aplicación antes de volver a intentarlo.",
   },
   pt: {
     title: "Resultado desconhecido",
     unknown:
-      "A ligação foi cortada antes da resposta: não é possível saber se a ação foi feita. Verifique no ecrã antes de tentar de novo.",
+      "A ligação foi cortada antes da resposta: não se sabe se a ação foi feita. Verifique na aplicação antes de tentar de novo.",
   },
 });
+
+/**
+ * A call that got no answer at all (no HTTP status): it may have reached the backend and been
+ * done there. Its message is the failure sentence, as for any other failure.
+ */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "NoAnswerError";
+  }
+}
+
+export function isNoAnswer(error: unknown): error is NoAnswerError {
+  return error instanceof NoAnswerError;
+}
 
 /** Neither the call's answer nor a check tells whether it was done. */
 export class OutcomeUnknownError extends Error {

@@ -1,4 +1,5 @@
 import { tr } from "./language";
+import { NoAnswerError } from "./lostAnswer";
 
 /** The error part of a backend answer, as far as the translation reads it. */
 export interface BackendErrorLike {
@@ -220,21 +221,6 @@ export function serverErrorText(message: string): string {
     if (message.includes(key)) return SERVER_ERRORS[key];
   }
   return failedText(message);
-}
-
-/**
- * A call that got no answer at all (no HTTP status): it may have reached the backend and been
- * done there. Its message is the failure sentence, as for any other failure.
- */
-export class NoAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "NoAnswerError";
-  }
-}
-
-export function isNoAnswer(error: unknown): error is NoAnswerError {
-  return error instanceof NoAnswerError;
 }
 
 /**

@@ -3,6 +3,7 @@
 // second press never makes a second group.
 import { router, type Href } from "expo-router";
 
+import { isOutcomeUnknown, LOST_TEXT } from "../data/lostAnswer";
 import { isPartlyCreated } from "../data/partlyCreated";
 import type { ShowDialog } from "../shell/dialog";
 
@@ -61,10 +62,16 @@ export async function submitCreation<I>({
   } catch (error) {
     if (isPartlyCreated(error)) {
       openCreatedGroup(screenOf(error.createdId));
-      failure(
-        texts.partlyTitle ?? texts.failed,
-        texts.partlyText?.(error.message) ?? error.message,
-      );
+      if (error.outcomeUnknown) failure(LOST_TEXT.title, error.message);
+      else
+        failure(
+          texts.partlyTitle ?? texts.failed,
+          texts.partlyText?.(error.message) ?? error.message,
+        );
+      return;
+    }
+    if (isOutcomeUnknown(error)) {
+      failure(LOST_TEXT.title, error.message);
       return;
     }
     failure(

@@ -9,9 +9,8 @@ import {
 import { StyleSheet, View } from "react-native";
 
 import { tr } from "../data/language";
-import { Button } from "../shell/kit/Button";
 import { Screen } from "../shell/kit/Screen";
-import { T } from "../shell/kit/T";
+import { LoadRetry } from "../shell/LoadRetry";
 import { useTheme } from "../shell/theme";
 import { NotFound } from "./focus";
 
@@ -19,21 +18,17 @@ export const LAZY_TEXT = tr({
   fr: {
     failed:
       "Impossible d’afficher cet écran. Vérifiez votre connexion internet.",
-    retry: "Réessayer",
   },
   en: {
     failed: "This screen could not be shown. Check your internet connection.",
-    retry: "Try again",
   },
   es: {
     failed:
       "No se pudo mostrar esta pantalla. Compruebe su conexión a internet.",
-    retry: "Reintentar",
   },
   pt: {
     failed:
       "Não foi possível mostrar este ecrã. Verifique a sua ligação à internet.",
-    retry: "Tentar novamente",
   },
 });
 
@@ -100,8 +95,7 @@ class LoadBoundary extends Component<
 function Failed({ onRetry }: { onRetry: () => void }) {
   return (
     <Screen>
-      <T accessibilityRole="alert">{LAZY_TEXT.failed}</T>
-      <Button title={LAZY_TEXT.retry} onPress={onRetry} />
+      <LoadRetry message={LAZY_TEXT.failed} onRetry={onRetry} />
     </Screen>
   );
 }

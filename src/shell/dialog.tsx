@@ -11,6 +11,7 @@ import {
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { tr } from "../data/language";
+import { isOutcomeUnknown, LOST_TEXT } from "../data/lostAnswer";
 import { Button, type ButtonVariant } from "./kit/Button";
 import { T } from "./kit/T";
 import { useBottomInset } from "./kit/useBottomInset";
@@ -330,8 +331,11 @@ export function useAttempt(): RunAction & { runAction: RunAction } {
         await action();
       } catch (failure) {
         // The failure ends here, as a sheet; the caller resumes once it is closed.
+        // A lost answer nobody could check is not called a failure.
         await showDialog({
-          title: DIALOG_TEXT.failed,
+          title: isOutcomeUnknown(failure)
+            ? LOST_TEXT.title
+            : DIALOG_TEXT.failed,
           message: failureMessage(failure),
           tone: "danger",
           cancelText: null,

@@ -7,7 +7,8 @@ import { formatDate, formatPot, roundDueDate } from "../data/money";
 import { confirmedCount } from "../data/tontineRecords";
 import { useTontines } from "../data/tontineStore";
 import type { Tontine } from "../data/types";
-import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { useRefreshOnFocus } from "../groups/focus";
+import { GroupMissing } from "../groups/groupMissing";
 import { useRouteId } from "../groups/routeId";
 import { AccentTag, Card, Screen, T } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
@@ -109,14 +110,17 @@ function RoundCard({ item, count }: { item: HistoryRound; count: number }) {
 
 export function HistoryScreen() {
   const id = useRouteId();
-  const { getTontine, refresh, loading } = useTontines();
+  const { getTontine, refresh, loading, error } = useTontines();
   useRefreshOnFocus(refresh);
   const tontine = getTontine(id);
   if (!tontine)
     return (
-      <Screen>
-        <NotFound text={TONTINE_TEXT.notFound} loading={loading} />
-      </Screen>
+      <GroupMissing
+        notFound={TONTINE_TEXT.notFound}
+        loading={loading}
+        error={error}
+        refresh={refresh}
+      />
     );
   // No control on the page: the scrolling area itself takes the keyboard's focus.
   return (

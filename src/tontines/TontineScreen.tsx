@@ -6,7 +6,8 @@ import { Fragment, type ReactNode } from "react";
 import { useAuth } from "../data/auth";
 import { usePunctuality } from "../data/punctuality";
 import { useTontines } from "../data/tontineStore";
-import { NotFound, useRefreshOnFocus } from "../groups/focus";
+import { useRefreshOnFocus } from "../groups/focus";
+import { GroupMissing } from "../groups/groupMissing";
 import { useRouteId } from "../groups/routeId";
 import { Screen } from "../shell/kit";
 import { Contributions, MarkMineButton } from "./Contributions";
@@ -35,7 +36,7 @@ const NO_EMAILS: string[] = [];
 export function TontineScreen() {
   const id = useRouteId();
   const { session, email } = useAuth();
-  const { getTontine, refresh, loading } = useTontines();
+  const { getTontine, refresh, loading, error } = useTontines();
   useRefreshOnFocus(refresh);
   const tontine = getTontine(id);
   const view = tontine
@@ -48,9 +49,12 @@ export function TontineScreen() {
 
   if (!view)
     return (
-      <Screen>
-        <NotFound text={TEXT.notFound} loading={loading} />
-      </Screen>
+      <GroupMissing
+        notFound={TEXT.notFound}
+        loading={loading}
+        error={error}
+        refresh={refresh}
+      />
     );
 
   const drawn: Partial<Record<Section, ReactNode>> = {

@@ -4,6 +4,7 @@ import type { Collection } from "../../data/types";
 import { CollectionCard } from "../cards/CollectionCard";
 import { EmptyCard } from "../cards/EmptyCard";
 import { GroupList } from "../cards/GroupList";
+import { LoadRetry } from "../LoadRetry";
 import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useTheme } from "../theme";
@@ -43,11 +44,15 @@ export function CollectionsTab() {
   const { collections, loading, error, refresh } = useCollections();
   const started = useFocusReload(refresh);
   const busy = !started || loading;
+  // A failed load with nothing loaded says so: it is not an empty list.
+  const failed = error !== null && collections.length === 0;
 
   return (
     <Screen refreshing={busy} onRefresh={() => void refresh()}>
-      {error ? <T color={theme.danger}>{error}</T> : null}
-      {collections.length > 0 || busy ? (
+      {error !== null && !failed ? <T color={theme.danger}>{error}</T> : null}
+      {failed ? (
+        <LoadRetry message={error ?? ""} onRetry={refresh} loading={busy} />
+      ) : collections.length > 0 || busy ? (
         <GroupList
           items={collections}
           archived={isClosed}

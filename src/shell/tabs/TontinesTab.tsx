@@ -10,6 +10,7 @@ import { EmptyCard } from "../cards/EmptyCard";
 import { GroupList } from "../cards/GroupList";
 import { TontineCard } from "../cards/TontineCard";
 import { Card } from "../kit/Card";
+import { LoadRetry } from "../LoadRetry";
 import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useTheme } from "../theme";
@@ -84,11 +85,22 @@ export function TontinesTab() {
     void refreshAssociations();
   }, [refreshTontines, refreshCollections, refreshAssociations]);
   const started = useFocusReload(reload);
+  const retry = useCallback(
+    () =>
+      Promise.all([
+        refreshTontines(),
+        refreshCollections(),
+        refreshAssociations(),
+      ]),
+    [refreshTontines, refreshCollections, refreshAssociations],
+  );
 
   const tontinesLoading = !started || tontineStore.loading;
   const busy =
     tontinesLoading || collectionStore.loading || associationStore.loading;
   const { tontines } = tontineStore;
+  // A failed load with nothing loaded says so: it is not an empty list.
+  const failed = tontineStore.error !== null && tontines.length === 0;
   const noGroup =
     tontines.length === 0 &&
     collectionStore.collections.length === 0 &&
@@ -105,10 +117,16 @@ export function TontinesTab() {
           </T>
         </Card>
       ) : null}
-      {tontineStore.error ? (
+      {tontineStore.error !== null && !failed ? (
         <T color={theme.danger}>{tontineStore.error}</T>
       ) : null}
-      {tontines.length > 0 || tontinesLoading ? (
+      {failed ? (
+        <LoadRetry
+          message={tontineStore.error ?? ""}
+          onRetry={retry}
+          loading={tontinesLoading}
+        />
+      ) : tontines.length > 0 || tontinesLoading ? (
         <GroupList
           items={tontines}
           archived={isFinished}

@@ -110,13 +110,28 @@ describe.each(TABS)(
       expect(screen.getByText("Ancienne")).toBeTruthy();
     });
 
-    test("its store's error shows in danger, with the empty card when the list is empty", () => {
+    test("its store's error with nothing loaded: the failure in danger with its retry, no empty card", async () => {
       set({ error: "Impossible de charger." });
       openTabs(url);
       expect(screen.getByText("Impossible de charger.")).toHaveStyle({
         color: Colors.light.danger,
       });
+      expect(screen.queryByText(empty)).toBeNull();
+      const before = refreshes.length;
+      await act(async () =>
+        fireEvent.press(screen.getByRole("button", { name: "Réessayer" })),
+      );
+      expect(refreshes.slice(before)).toEqual([kind]);
+      act(() => set({ error: null }));
       expect(screen.getByText(empty)).toBeTruthy();
+    });
+
+    test("its store's error over a loaded list: the error line above the list, no retry", () => {
+      set({ error: "Impossible de charger.", list: [open("g1", "Actuelle")] });
+      openTabs(url);
+      expect(screen.getByText("Impossible de charger.")).toBeTruthy();
+      expect(screen.getByText("Actuelle")).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
     });
 
     test("a press on a card opens the group's screen", async () => {

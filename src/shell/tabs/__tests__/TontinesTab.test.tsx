@@ -142,11 +142,24 @@ describe("what the home tab shows", () => {
     expect(screen.getByText("Tontine des amies")).toBeTruthy();
   });
 
-  test("after a failed load with an empty store the error line and the empty card show together", () => {
+  // Nothing loaded is not "nothing there": the empty card would tell a person with tontines they have none.
+  test("after a failed load with an empty store: the failure with its retry, no empty card", async () => {
     setStores({ tontines: { error: "Impossible de charger les données." } });
     openTabs();
-    expect(screen.getByText("Impossible de charger les données.")).toBeTruthy();
+    expect(screen.getByText("Impossible de charger les données.")).toHaveStyle({
+      color: Colors.light.danger,
+    });
+    expect(screen.queryByText(NO_TONTINE)).toBeNull();
+    const before = refreshes.length;
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: "Réessayer" })),
+    );
+    expect(refreshes.slice(before).sort()).toEqual(
+      ["associations", "collections", "tontines"].sort(),
+    );
+    act(() => setStores({ tontines: { error: null } }));
     expect(screen.getByText(NO_TONTINE)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
   });
 
   test("every tontine finished: the archive section with their number, unfolded", () => {
