@@ -168,6 +168,44 @@ describe("fault injection", () => {
     expect(answer.data).toBe("pong");
   });
 
+  it("loses an answer once: the write is done, the caller gets no answer and no status", async () => {
+    backend.faults.loseAnswer("table:notes", 1);
+    const client = newClient(backend);
+    const lost = await client.from("notes").insert({ id: "1", text: "x" });
+    expect(lost.status).toBe(0);
+    expect(lost.data).toBeNull();
+    expect(lost.error).not.toBeNull();
+    expect(backend.db.rows("notes")).toEqual([{ id: "1", text: "x" }]);
+    const next = await client.from("notes").insert({ id: "2", text: "y" });
+    expect(next.status).toBe(201);
+    expect(backend.db.rows("notes")).toHaveLength(2);
+  });
+
+  it("loses a sign-in answer too, after its work", async () => {
+    backend.faults.add({ target: "auth:otp", loseAnswer: true, times: 1 });
+    const { error } = await newClient(backend).auth.signInWithOtp({
+      email: "ana@example.com",
+    });
+    expect(error?.status).toBe(0);
+    expect(backend.lastCode("ana@example.com")).not.toBeNull();
+  });
+
+  it("an error fault answers instead of the work: nothing to lose", async () => {
+    expect(() =>
+      backend.faults.add({
+        target: "rpc:ping",
+        loseAnswer: true,
+        error: { status: 500, code: "XX000", message: "boom" },
+      }),
+    ).toThrow("a fault either answers an error or loses the answer");
+    expect(() =>
+      backend.faults.add({
+        target: "rpc:ping",
+        loseAnswer: "yes" as unknown as boolean,
+      }),
+    ).toThrow("a fault's loseAnswer must be true or false");
+  });
+
   it("takes faults over HTTP in test mode, and forgets them at reset", async () => {
     const post = (route: string, body: unknown) =>
       nodeFetch(`${backend.url}/__test/${route}`, {
