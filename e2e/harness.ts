@@ -185,6 +185,11 @@ export function injectFault(fault: Record<string, unknown>): Promise<unknown> {
   return testCall("fault", fault);
 }
 
+/** Clears the faults of one target, or all of them. */
+export function clearFaults(target?: string): Promise<unknown> {
+  return testCall("fault/clear", target === undefined ? {} : { target });
+}
+
 /** The local-storage key under which the web client keeps its session. */
 export function sessionKey(): string {
   return `sb-${new URL(BASE_URL).hostname.split(".")[0]}-auth-token`;
