@@ -162,6 +162,72 @@ describe("the name", () => {
   });
 });
 
+describe("when the backend fails on the way", () => {
+  const FAILED = "L’opération a échoué. Vérifiez votre connexion internet.";
+  const UNKNOWN =
+    "La connexion a été coupée avant la réponse : on ne sait pas si l’action a été faite. Vérifiez dans l’application avant de réessayer.";
+  const confirmDeletion = async () => {
+    await press("Supprimer mon compte");
+    await pressInSheet("Continuer");
+    await pressInSheet("Supprimer définitivement");
+  };
+
+  test("a rename whose account step answers 500: the sentence without empty parentheses", async () => {
+    await openAccount("Awa");
+    server.backend.faults.add({
+      target: "auth:user",
+      method: "PUT",
+      error: { status: 500, code: "unexpected_failure", message: "boom" },
+      times: 1,
+    });
+    await press("Modifier mon nom");
+    fireEvent.changeText(screen.getByTestId("name-field"), "Awa K");
+    await press("Enregistrer");
+    await shows("Action impossible");
+    await shows(FAILED);
+    expect(screen.queryByText(/\(\{\}\)|\(\)/)).toBeNull();
+  });
+
+  test("the account's deletion with its answer lost: found gone, the sign-in screen", async () => {
+    const id = await openAccount("Awa");
+    server.backend.faults.loseAnswer("rpc:delete_my_account", 1);
+    await confirmDeletion();
+    await waitFor(() => expect(screen).toHavePathname("/connexion"));
+    expect(server.backend.db.userById(id)).toBeNull();
+    expect((await backendClient.auth.getSession()).data.session).toBeNull();
+  });
+
+  test("the account's deletion lost, and nobody can tell: the result is unknown, still here", async () => {
+    await openAccount("Awa");
+    server.backend.faults.loseAnswer("rpc:delete_my_account", 1);
+    server.backend.faults.add({
+      target: "auth:user",
+      method: "GET",
+      error: { status: 500, code: "unexpected_failure", message: "boom" },
+      times: 1,
+    });
+    await confirmDeletion();
+    await shows("Résultat inconnu");
+    await shows(UNKNOWN);
+    expect(screen.queryByText("Action impossible")).toBeNull();
+    expect(screen).toHavePathname("/");
+  });
+
+  test("a first secret code with its answer lost: found set, saved as usual", async () => {
+    await openAccount("Awa");
+    await press("Créer mon code secret");
+    fireEvent.changeText(screen.getByTestId("code-new"), "4821");
+    fireEvent.changeText(screen.getByTestId("code-repeat"), "4821");
+    server.backend.faults.loseAnswer("rpc:set_security_code", 1);
+    await press("Enregistrer");
+    await informs("Code secret enregistré");
+    await pressInSheet("OK");
+    expect(screen.getByTestId("code-status")).toHaveTextContent(
+      "Votre code secret protège toutes les suppressions (groupes et membres).",
+    );
+  });
+});
+
 describe("the deletion code", () => {
   const type = (testID: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(testID), text);
