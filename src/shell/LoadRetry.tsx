@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { tr } from "../data/language";
+import { useBusy } from "./busy";
 import { Button } from "./kit/Button";
 import { T } from "./kit/T";
 import { Spacing, useTheme } from "./theme";
@@ -28,26 +28,7 @@ export interface LoadRetryProps {
  */
 export function LoadRetry({ message, onRetry, loading }: LoadRetryProps) {
   const theme = useTheme();
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [retrying, setRetrying] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const retry = async () => {
-    if (running.current) return;
-    running.current = true;
-    setRetrying(true);
-    try {
-      await onRetry();
-    } finally {
-      running.current = false;
-      if (mounted.current) setRetrying(false);
-    }
-  };
+  const { busy, guard } = useBusy();
   return (
     <View style={styles.block} testID="load-failed">
       <T color={theme.danger} accessibilityRole="alert">
@@ -55,8 +36,8 @@ export function LoadRetry({ message, onRetry, loading }: LoadRetryProps) {
       </T>
       <Button
         title={LOAD_RETRY_TEXT.retry}
-        onPress={() => void retry()}
-        disabled={retrying || loading === true}
+        onPress={() => void guard(onRetry)}
+        disabled={busy || loading === true}
         testID="load-retry"
       />
     </View>
