@@ -101,10 +101,14 @@ export function TontinesTab() {
   const { tontines } = tontineStore;
   // A failed load with nothing loaded says so: it is not an empty list.
   const failed = tontineStore.error !== null && tontines.length === 0;
+  // Known to have none: every list loaded, and empty.
   const noGroup =
     tontines.length === 0 &&
     collectionStore.collections.length === 0 &&
-    associationStore.associations.length === 0;
+    associationStore.associations.length === 0 &&
+    [tontineStore, collectionStore, associationStore].every(
+      (store) => store.error === null,
+    );
 
   return (
     <Screen refreshing={busy} onRefresh={reload}>

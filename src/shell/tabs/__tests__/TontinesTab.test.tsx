@@ -98,6 +98,17 @@ describe("what the home tab shows", () => {
     },
   );
 
+  test.each(["tontines", "collections", "associations"] as const)(
+    "after a failed load of the %s store the member card is not shown: nothing says there is no group",
+    (kind) => {
+      setStores({ auth: { role: "membre" } });
+      openTabs();
+      expect(screen.getByText(MEMBER_CARD)).toBeTruthy();
+      act(() => setStores({ [kind]: { error: "Impossible de charger." } }));
+      expect(screen.queryByText(MEMBER_CARD)).toBeNull();
+    },
+  );
+
   test("during the first load of an empty store the list area stays empty: no empty card", () => {
     setStores({ tontines: { loading: true } });
     openTabs();
