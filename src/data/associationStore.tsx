@@ -159,7 +159,7 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
     loadFailed: T.loadFailed,
     onError: onLoadError,
   });
-  const { list, loading, error, refresh } = listReload;
+  const { list, loading, error, refresh, known, reloaded } = listReload;
 
   const getAssociation = useCallback(
     (id: string) =>
@@ -201,7 +201,7 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
           "set_association_payment_methods",
           { p_association: id, p_methods: methods },
           id,
-          listReload,
+          { known, reloaded },
         );
         // The association exists, already reloaded, without its destinations: say which one it is.
         if (refused) throw refused;
@@ -209,7 +209,7 @@ export function AssociationsProvider({ children }: { children: ReactNode }) {
       }
       return id;
     },
-    [fullName, userId, refresh, createChecked, listReload],
+    [fullName, userId, refresh, createChecked, known, reloaded],
   );
 
   const joinAssociation = useCallback(

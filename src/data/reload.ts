@@ -253,7 +253,10 @@ const GROUP_KINDS: readonly SecureDeleteKind[] = [
   "association",
 ];
 
-/** Reuse: `const { callThenReload, deleteThenReload, joinThenReload } = useReloadingCalls(listReload)`. */
+/**
+ * Reuse: `const { callThenReload, createChecked, addThenReload, deleteThenReload, joinThenReload } =
+ * useReloadingCalls(listReload, membersOf)`, with `membersOf` a stable function (module level).
+ */
 export function useReloadingCalls<T extends { id: string }>(
   list: ListReload<T>,
   membersOf: (record: T) => readonly PersonRecord[],

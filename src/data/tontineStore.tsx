@@ -141,7 +141,8 @@ export function TontineProvider({ children }: { children: ReactNode }) {
     fromRow,
     loadFailed: T.loadFailed,
   });
-  const { list, loading, error, refresh, current } = listReload;
+  const { list, loading, error, refresh, current, known, reloaded } =
+    listReload;
   const { callThenReload, createChecked, addThenReload, deleteThenReload } =
     useReloadingCalls(listReload, membersOf);
 
@@ -186,14 +187,14 @@ export function TontineProvider({ children }: { children: ReactNode }) {
               "set_tontine_payment_methods",
               { p_tontine: id, p_methods: methods },
               id,
-              listReload,
+              { known, reloaded },
             )
           : null;
       await refresh();
       if (refused) throw refused;
       return id;
     },
-    [fullName, email, userId, refresh, createChecked, listReload],
+    [fullName, email, userId, refresh, createChecked, known, reloaded],
   );
 
   const setPaymentMethods = useCallback(
