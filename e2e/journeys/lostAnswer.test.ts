@@ -45,7 +45,7 @@ const LOAD_FAILED =
   "Impossible de charger les données. Vérifiez votre connexion internet. (panne)";
 const FAILING = {
   target: "rpc:my_tontines",
-  error: { status: 503, code: "XX000", message: "panne" },
+  error: { status: 500, code: "XX000", message: "panne" },
 };
 
 const retry = (page: Page) => button(page, "Réessayer");
