@@ -84,3 +84,26 @@ export async function reload(page: Page): Promise<void> {
   await page.reload();
   await byTestId(page, "tontine-summary").waitFor();
 }
+
+/** The security-code sheet, once shown. */
+export const secureSheet = (page: Page) =>
+  page.getByTestId("secure-sheet").filter({ visible: true });
+
+/** Ticks the conditions of the security-code sheet once it asks for the code. */
+export async function tickConditions(page: Page): Promise<void> {
+  const tick = secureSheet(page).getByRole("checkbox");
+  await tick.waitFor({ state: "visible" });
+  await tick.click();
+}
+
+/** Types the code in the sheet and presses its confirm button. */
+export async function typeCode(
+  page: Page,
+  code: string,
+  confirm: string,
+): Promise<void> {
+  await secureSheet(page).getByTestId("secure-code").fill(code);
+  await secureSheet(page)
+    .getByRole("button", { name: confirm, exact: true })
+    .click();
+}

@@ -21,10 +21,17 @@ import {
   launch,
   screenshot,
   screenshots,
+  waitForPath,
   type TestSession,
 } from "../harness";
 import { button, sees, text } from "../screenParts";
-import { makeTontine, openTontine } from "../tontinePages";
+import {
+  makeTontine,
+  openTontine,
+  secureSheet,
+  tickConditions,
+  typeCode,
+} from "../tontinePages";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -86,6 +93,29 @@ describe("when the network fails", () => {
     await page.goBack();
     await sees(page, "Tontine de la gare");
     assert.equal(await text(page, "Tontine de la gare").count(), 1);
+  });
+
+  test("a tontine deleted with the code, its answer lost: the app finds it gone and lands on the home tab", async () => {
+    const fanta = await createSession(freshAddress("fanta"), "Fanta Diallo");
+    await rpc(fanta, "set_security_code", { p_new: "2468", p_old: "" });
+    const { id } = await makeTontine(fanta, "Tontine à effacer", [
+      { name: "Fanta Diallo", session: fanta, organizer: true },
+      { name: "Koffi Mensah" },
+    ]);
+    const page = await openTontine(browser, contexts, fanta, id);
+    await button(page, "Supprimer la tontine").click();
+    await secureSheet(page).getByText("Supprimer la tontine ?").waitFor();
+    await tickConditions(page);
+    await injectFault({
+      target: "rpc:secure_delete",
+      loseAnswer: true,
+      times: 1,
+    });
+    await typeCode(page, "2468", "Supprimer définitivement");
+    await waitForPath(page, "/");
+    await sees(page, "Aucune tontine pour l’instant");
+    const mine = (await rpc(fanta, "my_tontines", {})) as { id: string }[];
+    assert.deepEqual(mine, []);
   });
 
   test("a tontine opened while the backend fails: the failure and a retry, then the tontine", async () => {

@@ -8,7 +8,13 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { call, day, freshAddress, rpc } from "../backendCalls";
 import { answer, button, sees, text } from "../screenParts";
-import { byTestId, openTontine as openPage } from "../tontinePages";
+import {
+  byTestId,
+  openTontine as openPage,
+  secureSheet,
+  tickConditions,
+  typeCode,
+} from "../tontinePages";
 import {
   checkAccessibility,
   createSession,
@@ -111,23 +117,6 @@ async function runRound(
 }
 
 // ---- the page ----
-
-const secureSheet = (page: Page) =>
-  page.getByTestId("secure-sheet").filter({ visible: true });
-
-/** Ticks the conditions of the security-code sheet once it asks for the code. */
-async function tickConditions(page: Page): Promise<void> {
-  const tick = secureSheet(page).getByRole("checkbox");
-  await tick.waitFor({ state: "visible" });
-  await tick.click();
-}
-
-async function typeCode(page: Page, code: string, confirm: string) {
-  await secureSheet(page).getByTestId("secure-code").fill(code);
-  await secureSheet(page)
-    .getByRole("button", { name: confirm, exact: true })
-    .click();
-}
 
 async function sheetError(page: Page, words: string): Promise<void> {
   await secureSheet(page)
