@@ -10,7 +10,7 @@ import { PDF_TEXT, PdfLink } from "../groups/PdfButton";
 import { shareReceipt } from "../groups/pdf";
 import { useBusy } from "../groups/busy";
 import { useAttempt, useDialog } from "../shell/dialog";
-import { T } from "../shell/kit";
+import { MIN_TARGET, T } from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
 import { ASSOCIATION_TEXT as TEXT } from "./associationText";
 import { paymentOf } from "./associationView";
@@ -121,6 +121,7 @@ export function AssociationMemberRow({
           onPress={() => void press()}
           style={({ pressed }) => [
             styles.row,
+            styles.target,
             { opacity: pressed || busy ? 0.7 : 1 },
           ]}
         >
@@ -160,5 +161,11 @@ export function AssociationMemberRow({
 const styles = StyleSheet.create({
   block: { gap: Spacing.one, paddingVertical: Spacing.one },
   row: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
+  // A row of two lines is a little under a finger's height: its box reaches into the block's margin.
+  target: {
+    minHeight: MIN_TARGET,
+    marginVertical: -Spacing.one,
+    paddingVertical: Spacing.one,
+  },
   grow: { flex: 1, minWidth: 0 },
 });

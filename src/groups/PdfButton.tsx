@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
 import { tr } from "../data/language";
 import { useAttempt } from "../shell/dialog";
 import { Button } from "../shell/kit/Button";
-import { T } from "../shell/kit/T";
+import { MIN_TARGET, targetRoom } from "../shell/kit/a11y";
+import { T, TEXT_VARIANTS } from "../shell/kit/T";
 import { Spacing, useTheme } from "../shell/theme";
 
 export const PDF_TEXT = tr({
@@ -140,6 +141,13 @@ export function PdfLink({
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: "flex-start", marginVertical: Spacing.one },
+  // A finger's box around one line of small text, inside the link's own margin.
+  link: {
+    alignSelf: "flex-start",
+    marginVertical: Spacing.one,
+    paddingVertical: targetRoom(TEXT_VARIANTS.small.lineHeight, 0)
+      .paddingVertical,
+    minWidth: MIN_TARGET,
+  },
   text: { fontWeight: "700" },
 });

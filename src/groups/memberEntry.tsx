@@ -1,11 +1,18 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, type TextInput, View } from "react-native";
 
 import { tr } from "../data/language";
 import { toIsoDate } from "../data/money";
 import type { MemberEntry } from "../data/types";
 import { useDialog } from "../shell/dialog";
-import { Button, Card, T } from "../shell/kit";
+import {
+  Button,
+  Card,
+  MIN_TARGET,
+  T,
+  targetRoom,
+  TEXT_VARIANTS,
+} from "../shell/kit";
 import { Spacing, useTheme } from "../shell/theme";
 import { MEMBER_TEXT } from "./accountCheck";
 import { pickContact, type ContactPick } from "./contacts";
@@ -244,6 +251,7 @@ export function MemberPicker({
   const { showDialog, showChoice } = useDialog();
   const { busy, guard } = useBusy();
   const [typed, setTyped] = useState<TypedPerson>(NO_PERSON);
+  const nameField = useRef<TextInput>(null);
   // The list as last drawn: the account check takes time, and the list may change meanwhile.
   const latest = useRef(members);
   useEffect(() => {
@@ -298,9 +306,12 @@ export function MemberPicker({
     return true;
   };
 
+  // The next person is typed into the same fields: the focus goes back to the first one.
   const addTyped = () =>
     guard(async () => {
-      if (await addPerson(typed)) setTyped(NO_PERSON);
+      if (!(await addPerson(typed))) return;
+      setTyped(NO_PERSON);
+      nameField.current?.focus();
     });
 
   const fromContacts = () =>
@@ -355,6 +366,7 @@ export function MemberPicker({
         namePlaceholder={T_.name}
         emailPlaceholder={T_.email}
         onSubmit={() => void addTyped()}
+        nameRef={nameField}
       />
       <Button
         title={T_.add}
@@ -380,6 +392,7 @@ export function MemberPicker({
                   accessibilityRole="button"
                   accessibilityLabel={T_.removeLabel(member.name)}
                   hitSlop={12}
+                  style={styles.remove}
                   onPress={() =>
                     onChange((list) => list.filter((_, index) => index !== at))
                   }
@@ -411,5 +424,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: "center" },
   entry: { gap: Spacing.two, paddingVertical: Spacing.one },
   entryHead: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
+  // A finger's box around the word, reaching a little past the row's name and address.
+  remove: {
+    ...targetRoom(TEXT_VARIANTS.body.lineHeight, Spacing.one),
+    minWidth: MIN_TARGET,
+    alignItems: "center",
+  },
   grow: { flex: 1 },
 });

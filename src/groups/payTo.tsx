@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { tr } from "../data/language";
 import type { PayTo } from "../data/types";
 import { useAttempt } from "../shell/dialog";
-import { Button, Card, Chip, T, useInputStyle } from "../shell/kit";
+import { Button, Card, Chip, MIN_TARGET, T, useInputStyle } from "../shell/kit";
 import { APP_NAME } from "../shell/identity";
 import { Spacing, useTheme } from "../shell/theme";
 
@@ -184,6 +184,7 @@ export function PayToEditor({ value, onChange }: PayToEditorProps) {
               accessibilityRole="button"
               accessibilityLabel={PAY_TO_TEXT.remove}
               hitSlop={12}
+              style={styles.remove}
               onPress={() => onChange(value.filter((_, at) => at !== index))}
             >
               <T variant="label" color={theme.danger}>
@@ -335,6 +336,13 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   number: { flex: 1 },
+  // A finger's box around the word; the field beside it is taller still.
+  remove: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   line: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
   grow: { flex: 1 },
   framed: { borderWidth: 1.5 },

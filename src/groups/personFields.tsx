@@ -1,12 +1,13 @@
 // What the two forms that take a person by hand share: the fields, the checks before the backend,
 // and the account check.
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import type { Ref } from "react";
+import { TextInput } from "react-native";
 
 import { normalizeEmail } from "../data/email";
 import { cappedInput, isBlank, PERSON_NAME_MAX } from "../data/limits";
 import type { ShowDialog } from "../shell/dialog";
-import { T, useInputStyle } from "../shell/kit";
-import { Spacing, useTheme } from "../shell/theme";
+import { CheckRow, useInputStyle } from "../shell/kit";
+import { useTheme } from "../shell/theme";
 import { accountExists, MEMBER_TEXT } from "./accountCheck";
 
 /** What is typed: a name, an address (kept while hidden by the tick) and the tick itself. */
@@ -95,6 +96,8 @@ export interface PersonFieldsProps {
   emailPlaceholder: string;
   /** The done key of the e-mail field. */
   onSubmit: () => void;
+  /** The name field, for the form to bring the focus back to it. */
+  nameRef?: Ref<TextInput>;
 }
 
 /** The name field, the e-mail field (hidden while ticked) and the tick for a person without the app. */
@@ -104,12 +107,14 @@ export function PersonFields({
   namePlaceholder,
   emailPlaceholder,
   onSubmit,
+  nameRef,
 }: PersonFieldsProps) {
   const theme = useTheme();
   const inputStyle = useInputStyle();
   return (
     <>
       <TextInput
+        ref={nameRef}
         value={typed.name}
         {...cappedInput(PERSON_NAME_MAX, (name) =>
           onChange({ ...typed, name }),
@@ -134,40 +139,12 @@ export function PersonFields({
           style={inputStyle}
         />
       )}
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: typed.offline }}
-        aria-checked={typed.offline}
-        accessibilityLabel={MEMBER_TEXT.offline}
+      <CheckRow
+        checked={typed.offline}
+        label={MEMBER_TEXT.offline}
+        checkedHelp={MEMBER_TEXT.offlineHelp}
         onPress={() => onChange({ ...typed, offline: !typed.offline })}
-        style={styles.tick}
-      >
-        <T
-          variant="heading"
-          color={typed.offline ? theme.primary : theme.textSecondary}
-          importantForAccessibility="no"
-        >
-          {typed.offline ? "☑" : "☐"}
-        </T>
-        <View style={styles.tickText}>
-          <T>{MEMBER_TEXT.offline}</T>
-          {typed.offline ? (
-            <T variant="small" muted>
-              {MEMBER_TEXT.offlineHelp}
-            </T>
-          ) : null}
-        </View>
-      </Pressable>
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  tick: {
-    flexDirection: "row",
-    alignItems: "flex-start",
-    gap: Spacing.two,
-    paddingVertical: Spacing.one,
-  },
-  tickText: { flex: 1, gap: Spacing.half },
-});

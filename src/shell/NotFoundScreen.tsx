@@ -1,12 +1,11 @@
 import { Link } from "expo-router";
-import { StyleSheet } from "react-native";
 
 import { useAuth } from "../data/auth";
 import { tr } from "../data/language";
 import { isAdmitted } from "./admitted";
 import { Screen } from "./kit/Screen";
 import { T } from "./kit/T";
-import { useTheme } from "./theme";
+import { TextLink } from "./kit/TextLink";
 
 export const NOT_FOUND_TEXT = tr({
   fr: {
@@ -33,24 +32,13 @@ export const NOT_FOUND_TEXT = tr({
  * refuses them the tabs).
  */
 export function NotFoundScreen() {
-  const theme = useTheme();
   const home = isAdmitted(useAuth()) ? "/" : "/connexion";
   return (
     <Screen>
       <T muted>{NOT_FOUND_TEXT.text}</T>
       <Link href={home} replace asChild>
-        <T
-          variant="label"
-          color={theme.primary}
-          accessibilityRole="link"
-          style={styles.link}
-          testID="not-found-home"
-        >
-          {NOT_FOUND_TEXT.home}
-        </T>
+        <TextLink testID="not-found-home">{NOT_FOUND_TEXT.home}</TextLink>
       </Link>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({ link: { alignSelf: "flex-start" } });

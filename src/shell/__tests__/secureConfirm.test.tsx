@@ -283,6 +283,19 @@ describe("opening", () => {
 describe("creating the first code", () => {
   beforeEach(() => has.mockResolvedValue(false));
 
+  test("the sheet is a dialog named by the title it shows, in each of its views", async () => {
+    mount();
+    await open(request(jest.fn()));
+    const name = () => screen.getByTestId("secure-confirm").props["aria-label"];
+    expect(name()).toBe("Créez votre code secret");
+    await type("newCode", "4821");
+    await type("repeat", "4821");
+    await press(button("Créer mon code secret"));
+    expect(name()).toBe("Supprimer la tontine");
+    await press(sheet().getByRole("link", { name: "Code secret oublié ?" }));
+    expect(name()).toBe("Code secret oublié");
+  });
+
   test("a user without a code creates one, then confirms from an empty field and an unticked box", async () => {
     mount();
     await open(request(jest.fn()));

@@ -25,3 +25,6 @@ export {
 export { T, TEXT_VARIANTS, type TProps, type TextVariant } from "./T";
 export { useBottomInset } from "./useBottomInset";
 export { useInputStyle } from "./useInputStyle";
+export { InlineLink, TextLink, type TextLinkProps } from "./TextLink";
+export { MIN_TARGET, targetRoom } from "./a11y";
+export { CheckRow, type CheckRowProps } from "./CheckRow";

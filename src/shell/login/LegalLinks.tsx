@@ -2,8 +2,9 @@ import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { T } from "../kit/T";
+import { InlineLink, TextLink } from "../kit/TextLink";
 import { APP_NAME } from "../identity";
-import { Spacing, useTheme } from "../theme";
+import { Spacing } from "../theme";
 import { LOGIN_TEXT } from "./loginText";
 
 // Each opens above the sign-in screen, which keeps what it holds for the way back.
@@ -14,54 +15,32 @@ const openAbout = () => router.push("/a-propos");
 
 /** The terms, the privacy policy, the guide and About: all open without signing in. */
 export function LegalLinks() {
-  const theme = useTheme();
   return (
     <View style={styles.block}>
-      <T variant="small" muted>
+      <T variant="small" muted style={styles.sentence}>
         {LOGIN_TEXT.accept}{" "}
-        <T
-          variant="small"
-          color={theme.primary}
-          accessibilityRole="link"
-          onPress={() => openLegal("cgu")}
-        >
+        <InlineLink variant="small" onPress={() => openLegal("cgu")}>
           {LOGIN_TEXT.terms}
-        </T>{" "}
+        </InlineLink>{" "}
         {LOGIN_TEXT.and}{" "}
-        <T
+        <InlineLink
           variant="small"
-          color={theme.primary}
-          accessibilityRole="link"
           onPress={() => openLegal("confidentialite")}
         >
           {LOGIN_TEXT.privacy}
-        </T>
+        </InlineLink>
         .
       </T>
-      <T
-        variant="label"
-        color={theme.primary}
-        accessibilityRole="link"
-        onPress={openGuide}
-        style={styles.link}
-      >
-        {LOGIN_TEXT.how}
-      </T>
-      <T
-        variant="small"
-        color={theme.primary}
-        accessibilityRole="link"
-        onPress={openAbout}
-        style={styles.link}
-      >
+      <TextLink onPress={openGuide}>{LOGIN_TEXT.how}</TextLink>
+      <TextLink variant="small" onPress={openAbout}>
         {LOGIN_TEXT.about(APP_NAME)}
-      </T>
+      </TextLink>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: Spacing.three },
-  // Only the words answer a tap, not the whole row.
-  link: { alignSelf: "flex-start" },
+  // The links' boxes reach beyond the sentence's lines: room for them, clear of the links around.
+  sentence: { marginVertical: Spacing.two },
 });

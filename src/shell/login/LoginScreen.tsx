@@ -7,6 +7,7 @@ import { Button } from "../kit/Button";
 import { Card } from "../kit/Card";
 import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
+import { TextLink } from "../kit/TextLink";
 import { useInputStyle } from "../kit/useInputStyle";
 import { APP_NAME } from "../identity";
 import { loadSignedInLevels } from "../loadSignedIn";
@@ -68,7 +69,6 @@ function Choice({ signIn }: ViewProps) {
 }
 
 function EmailForm({ signIn }: ViewProps) {
-  const theme = useTheme();
   const signUp = signIn.mode === "inscription";
   return (
     <Screen
@@ -122,24 +122,14 @@ function EmailForm({ signIn }: ViewProps) {
           onPress={() => signIn.setMode("inscription")}
         />
       ) : null}
-      <T
-        variant="label"
-        color={theme.primary}
-        accessibilityRole="link"
-        style={styles.link}
+      <TextLink
         onPress={() => signIn.setMode(signUp ? "connexion" : "inscription")}
       >
         {signUp ? LOGIN_TEXT.haveAccount : LOGIN_TEXT.noAccountYet}
-      </T>
-      <T
-        variant="small"
-        color={theme.primary}
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => signIn.setMode("choix")}
-      >
+      </TextLink>
+      <TextLink variant="small" onPress={() => signIn.setMode("choix")}>
         {LOGIN_TEXT.back}
-      </T>
+      </TextLink>
       <LegalLinks />
     </Screen>
   );
@@ -179,6 +169,8 @@ function CodeStep({ signIn }: ViewProps) {
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn.verifyCode()}
         placeholder="••••••"
         placeholderTextColor={theme.textSecondary}
         style={[input, styles.code]}
@@ -283,7 +275,6 @@ function Message({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   field: { gap: Spacing.two },
-  link: { alignSelf: "flex-start" },
   code: { fontSize: 24, letterSpacing: 8, textAlign: "center" },
   row: { flexDirection: "row", gap: Spacing.two },
   half: { flex: 1 },

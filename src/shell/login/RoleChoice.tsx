@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import type { UserRole } from "../../data/auth";
+import { keyActions } from "../kit/a11y";
 import { T } from "../kit/T";
 import { Radius, Spacing, useTheme } from "../theme";
 import { LOGIN_TEXT } from "./loginText";
@@ -13,6 +15,12 @@ export interface RoleChoiceProps {
 /** The two roles as cards, "membre" first; the caller holds the choice. */
 export function RoleChoice({ role, onChange }: RoleChoiceProps) {
   const theme = useTheme();
+  const cards = useRef<(View | null)[]>([]);
+  // The card an arrow key chose takes the focus once drawn (a new object for every key press).
+  const [focusAt, setFocusAt] = useState<{ card: number } | null>(null);
+  useEffect(() => {
+    if (focusAt) cards.current[focusAt.card]?.focus();
+  }, [focusAt]);
   const options: { value: UserRole; title: string; text: string }[] = [
     { value: "membre", title: LOGIN_TEXT.member, text: LOGIN_TEXT.memberText },
     {
@@ -30,13 +38,35 @@ export function RoleChoice({ role, onChange }: RoleChoiceProps) {
         accessibilityLabel={LOGIN_TEXT.youAre}
         style={styles.block}
       >
-        {options.map((option) => {
+        {options.map((option, at) => {
           const selected = option.value === role;
+          // A browser's radio group: only the chosen card is in the tab order, the arrows move
+          // the choice and the focus to the next card (round the group), Space chooses the
+          // focused one.
+          const move = (step: number) => () => {
+            const next = (at + step + options.length) % options.length;
+            onChange(options[next].value);
+            setFocusAt({ card: next });
+          };
+          const keys = keyActions({
+            " ": () => onChange(option.value),
+            ArrowDown: move(1),
+            ArrowRight: move(1),
+            ArrowUp: move(-1),
+            ArrowLeft: move(-1),
+          });
+          const tabIndex =
+            Platform.OS === "web" ? (selected ? 0 : -1) : undefined;
           // The thicker outline takes its width from the margin, so a choice never moves the text.
           const outline = selected ? 2 : StyleSheet.hairlineWidth;
           return (
             <Pressable
               key={option.value}
+              ref={(card) => {
+                cards.current[at] = card;
+              }}
+              {...keys}
+              tabIndex={tabIndex}
               testID={`role-${option.value}`}
               accessibilityRole="radio"
               accessibilityLabel={`${option.title}, ${option.text}`}

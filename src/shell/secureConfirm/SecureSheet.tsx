@@ -11,7 +11,9 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { isValidSecurityCode } from "../../data/securityCode";
 import { Button } from "../kit/Button";
+import { CheckRow } from "../kit/CheckRow";
 import { T } from "../kit/T";
+import { TextLink } from "../kit/TextLink";
 import { useBottomInset } from "../kit/useBottomInset";
 import { MaxContentWidth, Radius, Spacing, useTheme } from "../theme";
 import { CodeField } from "./CodeField";
@@ -90,11 +92,19 @@ export function SecureSheet({
   );
 
   const { view, busy } = state;
+  // The title on show names the dialog; while the code question runs, the request's title does.
+  const title =
+    view === "create"
+      ? SECURE_TEXT.createTitle
+      : view === "forgot"
+        ? SECURE_TEXT.forgotTitle
+        : request.title;
   const canConfirm = !busy && state.ticked && isValidSecurityCode(state.code);
 
   return (
     <Modal
       testID="secure-confirm"
+      aria-label={title}
       visible={visible}
       transparent
       animationType="fade"
@@ -161,7 +171,7 @@ export function SecureSheet({
                   accessibilityRole="header"
                   style={styles.centred}
                 >
-                  {SECURE_TEXT.createTitle}
+                  {title}
                 </T>
                 <T muted style={styles.centred}>
                   {SECURE_TEXT.createText}
@@ -178,7 +188,7 @@ export function SecureSheet({
                   accessibilityRole="header"
                   style={styles.centred}
                 >
-                  {request.title}
+                  {title}
                 </T>
                 <View
                   testID="secure-name"
@@ -198,22 +208,12 @@ export function SecureSheet({
                     <T key={index} variant="small">{`• ${line}`}</T>
                   ))}
                 </View>
-                <Pressable
+                <CheckRow
                   testID="secure-tick"
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: state.ticked }}
-                  aria-checked={state.ticked}
+                  checked={state.ticked}
+                  label={SECURE_TEXT.accept}
                   onPress={actions.toggleTick}
-                  style={styles.tick}
-                >
-                  <T
-                    variant="heading"
-                    color={state.ticked ? theme.primary : theme.textSecondary}
-                  >
-                    {state.ticked ? "☑" : "☐"}
-                  </T>
-                  <T style={styles.grow}>{SECURE_TEXT.accept}</T>
-                </Pressable>
+                />
                 {field("code", SECURE_TEXT.code, true)}
               </>
             ) : null}
@@ -225,7 +225,7 @@ export function SecureSheet({
                   accessibilityRole="header"
                   style={styles.centred}
                 >
-                  {SECURE_TEXT.forgotTitle}
+                  {title}
                 </T>
                 <T muted style={styles.centred}>
                   {SECURE_TEXT.forgotText(email ?? "")}
@@ -304,15 +304,13 @@ export function SecureSheet({
                 />
               )}
               {view === "confirm" ? (
-                <T
+                <TextLink
                   variant="small"
-                  accessibilityRole="link"
-                  color={theme.primary}
                   onPress={actions.forgot}
-                  style={[styles.centred, styles.link]}
+                  style={[styles.centred, styles.wide]}
                 >
                   {SECURE_TEXT.forgot}
-                </T>
+                </TextLink>
               ) : null}
             </View>
           </ScrollView>
@@ -357,13 +355,6 @@ const styles = StyleSheet.create({
     padding: Spacing.three,
   },
   conditions: { alignSelf: "stretch", gap: Spacing.one },
-  tick: {
-    alignSelf: "stretch",
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.two,
-  },
-  grow: { flex: 1 },
   actions: { alignSelf: "stretch", gap: Spacing.two, marginTop: Spacing.one },
-  link: { paddingVertical: Spacing.two },
+  wide: { alignSelf: "stretch" },
 });

@@ -407,6 +407,30 @@ describe("code step", () => {
     },
   );
 
+  test.each([
+    ["12345", 0],
+    ["123456", 1],
+  ])(
+    "the keyboard's go key in the code field with %j typed checks it %i time(s), as the button does",
+    async (digits, calls) => {
+      const { verify } = await showLogin();
+      await reachCodeStep("connexion");
+      const code = screen.getByLabelText("Code de vérification");
+      expect(code.props.returnKeyType).toBe("go");
+      fireEvent.changeText(code, digits);
+      await act(async () => {
+        fireEvent(code, "submitEditing");
+      });
+      expect(verify).toHaveBeenCalledTimes(calls);
+      if (calls)
+        expect(verify).toHaveBeenCalledWith({
+          email: "awa@example.com",
+          token: digits,
+          type: "email",
+        });
+    },
+  );
+
   test("the code is checked for the code address; a wrong one gives its sentence and keeps the digits", async () => {
     const { verify } = await showLogin();
     verify.mockResolvedValue({

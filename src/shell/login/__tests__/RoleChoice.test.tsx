@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import { setLang } from "../../../data/language";
 import { Colors } from "../../theme";
@@ -89,5 +90,54 @@ describe("RoleChoice", () => {
     expect(
       screen.getByText("You create and manage tontines and collections."),
     ).toBeTruthy();
+  });
+
+  describe("in a browser, the keys of a radio group", () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = "web";
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    const key = (testID: string, name: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId(testID), "keyDown", {
+        key: name,
+        preventDefault,
+      });
+      return preventDefault;
+    };
+
+    test("only the chosen card is in the tab order", () => {
+      render(<RoleChoice role="organisateur" onChange={() => {}} />);
+      expect(screen.getByTestId("role-organisateur").props.tabIndex).toBe(0);
+      expect(screen.getByTestId("role-membre").props.tabIndex).toBe(-1);
+    });
+
+    test.each([
+      ["role-membre", "ArrowDown", "organisateur"],
+      ["role-membre", "ArrowRight", "organisateur"],
+      ["role-membre", "ArrowUp", "organisateur"],
+      ["role-membre", "ArrowLeft", "organisateur"],
+      ["role-organisateur", "ArrowDown", "membre"],
+      ["role-organisateur", "ArrowUp", "membre"],
+      ["role-organisateur", " ", "organisateur"],
+      ["role-membre", " ", "membre"],
+    ])("on %s, %j chooses %s", (testID, name, chosen) => {
+      const onChange = jest.fn();
+      render(<RoleChoice role="membre" onChange={onChange} />);
+      expect(key(testID, name)).toHaveBeenCalled();
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenLastCalledWith(chosen);
+    });
+
+    test("other keys are left to the page", () => {
+      const onChange = jest.fn();
+      render(<RoleChoice role="membre" onChange={onChange} />);
+      expect(key("role-membre", "Tab")).not.toHaveBeenCalled();
+      expect(onChange).not.toHaveBeenCalled();
+    });
   });
 });
