@@ -100,10 +100,14 @@ function Failed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The screen's place while its code arrives: the page's main landmark, as the screen will be. */
 function Loading() {
   const theme = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: theme.background }]}
+    >
       <NotFound text="" loading />
     </View>
   );

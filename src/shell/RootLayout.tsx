@@ -10,11 +10,13 @@ import { lazyScreen } from "../groups/lazyScreen";
 import { isAdmitted } from "./admitted";
 import { installDeferredChunk } from "./deferredChunk";
 import { DialogProvider } from "./dialog";
+import { MIN_TARGET } from "./kit/a11y";
 import { STACK_TEXT, type StackTitle } from "./stackText";
 import { navigationTheme } from "./navigationTheme";
 import { loadSignedInLevels } from "./loadSignedIn";
 import { paletteFor } from "./theme";
 import { usePageSettings } from "./webDocument";
+import { WEB_HEADER } from "./webHeader";
 
 installDeferredChunk();
 
@@ -112,6 +114,18 @@ function screens(entries: readonly Entry[]) {
 }
 
 /**
+ * The arrow's box at a finger's size: the margins that centred its 30 × 30 box in the bar centre
+ * this one, so the arrow stays where it was.
+ */
+const BACK_TARGET = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  justifyContent: "center",
+  marginHorizontal: 4,
+  marginVertical: 0,
+} as const;
+
+/**
  * In a browser the back button shows only its arrow; its name is the back text alone (the
  * navigator's own adds an English word to it).
  */
@@ -124,7 +138,11 @@ const WEB_BACK =
           },
         ) =>
           props.canGoBack ? (
-            <HeaderBackButton {...props} accessibilityLabel={STACK_TEXT.back} />
+            <HeaderBackButton
+              {...props}
+              accessibilityLabel={STACK_TEXT.back}
+              style={BACK_TARGET}
+            />
           ) : null,
       }
     : null;
@@ -146,6 +164,7 @@ export function AppStack() {
         headerTitleStyle: { color: palette.text },
         headerShadowVisible: false,
         headerBackTitle: STACK_TEXT.back,
+        ...WEB_HEADER,
         ...WEB_BACK,
         contentStyle: { backgroundColor: palette.background },
       }}

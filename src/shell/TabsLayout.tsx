@@ -12,6 +12,7 @@ import { TabLabel } from "./tabs/TabLabel";
 import { TAB_TEXT } from "./tabs/tabText";
 import { useBottomInset } from "./kit/useBottomInset";
 import { Spacing, useTheme } from "./theme";
+import { WEB_HEADER } from "./webHeader";
 
 /** The bar's height above the device's bottom inset, as the navigator draws it on phones. */
 const BAR_HEIGHT = 49;
@@ -61,6 +62,7 @@ export function TabsLayout() {
         headerTitleStyle: { color: theme.text },
         headerTintColor: theme.primary,
         headerShadowVisible: false,
+        ...WEB_HEADER,
         sceneStyle: { backgroundColor: theme.background },
         tabBarStyle: {
           backgroundColor: theme.card,
