@@ -224,9 +224,89 @@ export async function waitForPath(
   );
 }
 
+/** The smallest target a finger can hit reliably, in CSS pixels, each way. */
+export const MIN_TARGET = 44;
+
+/** The impacts the accessibility check fails on: all but "minor". */
+const FAILING_IMPACTS = new Set(["critical", "serious", "moderate"]);
+
+/** A pressable control smaller than a fingertip, with its size in CSS pixels. */
+export interface SmallTarget {
+  control: string;
+  width: number;
+  height: number;
+}
+
 /**
- * Runs axe-core on the page as it stands and fails on any critical or serious violation, naming
- * each rule and the first elements it found.
+ * The pressable controls the page shows that are narrower or lower than `MIN_TARGET`, measured
+ * by their boxes as the page lays them out now (journeys' pages are a phone's 390 px wide): links,
+ * buttons, check boxes, radios, switches, tabs and menu entries, by their element or role. A hit
+ * slop does not count: browsers press only the box. What the page does not draw (a screen the
+ * stack keeps hidden, an element of no size, one hidden from assistive technology) is left out.
+ * Each is named by its role, its accessible name and its test id.
+ */
+export function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((minimum) => {
+    const pressable = [
+      "a[href]",
+      "button",
+      "select",
+      "summary",
+      'input[type="checkbox"]',
+      'input[type="radio"]',
+      'input[type="button"]',
+      'input[type="submit"]',
+      ...[
+        "button",
+        "link",
+        "checkbox",
+        "radio",
+        "switch",
+        "tab",
+        "menuitem",
+        "menuitemcheckbox",
+        "menuitemradio",
+        "option",
+      ].map((role) => `[role="${role}"]`),
+    ].join(", ");
+    const found: { control: string; width: number; height: number }[] = [];
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>(pressable),
+    )) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (element.getClientRects().length === 0) continue;
+      if (getComputedStyle(element).visibility === "hidden") continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Browsers lay boxes out in steps of 1/64 px: a box a step short of 44 is one of 44.
+      const step = 1 / 64;
+      if (box.width + step >= minimum && box.height + step >= minimum) continue;
+      const width = Math.round(box.width * 100) / 100;
+      const height = Math.round(box.height * 100) / 100;
+      const role =
+        element.getAttribute("role") ?? element.tagName.toLowerCase();
+      const name = (
+        element.getAttribute("aria-label") ??
+        element.innerText ??
+        ""
+      )
+        .replace(/\s+/g, " ")
+        .trim();
+      const id = element.getAttribute("data-testid");
+      found.push({
+        control: `${role} “${name}”${id ? ` [${id}]` : ""}`,
+        width,
+        height,
+      });
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails on any critical, serious or moderate
+ * violation, naming each rule and the first elements it found; then fails on any pressable
+ * control under 44 × 44 CSS pixels, naming each.
  */
 export async function checkAccessibility(
   page: Page,
@@ -234,11 +314,9 @@ export async function checkAccessibility(
 ): Promise<void> {
   checkContentSecurity(page, label);
   const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations.filter(
-    (violation) =>
-      violation.impact === "critical" || violation.impact === "serious",
+  const grave = results.violations.filter((violation) =>
+    FAILING_IMPACTS.has(violation.impact ?? ""),
   );
-  if (grave.length === 0) return;
   const lines = grave.map(
     (violation) =>
       `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
@@ -246,6 +324,11 @@ export async function checkAccessibility(
         .map((node) => node.target.join(" "))
         .join(" | ")}`,
   );
+  for (const small of await smallTargets(page))
+    lines.push(
+      `target under ${MIN_TARGET} × ${MIN_TARGET}: ${small.control} is ${small.width} × ${small.height}`,
+    );
+  if (lines.length === 0) return;
   throw new Error(`${label}: accessibility violations\n${lines.join("\n")}`);
 }
 

@@ -233,6 +233,9 @@ describe("a tontine at round 3: a late member, a removal, the history and the jo
     await secureSheet(page).getByText("Retirer ce membre ?").waitFor();
     await secureSheet(page).getByText("Moussa Sow", { exact: true }).waitFor();
     await tickConditions(page);
+    // The sheet is a dialog named by its title.
+    await page.getByRole("dialog", { name: "Retirer ce membre ?" }).waitFor();
+    await checkAccessibility(page, "secret-code sheet, conditions ticked");
     await typeCode(page, "1111", "Retirer");
     await sheetError(
       page,
