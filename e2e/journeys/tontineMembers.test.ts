@@ -20,6 +20,7 @@ import {
   createSession,
   launch,
   screenshot,
+  screenshots,
   waitForPath,
   type PageOptions,
   type TestSession,
@@ -236,6 +237,7 @@ describe("a tontine at round 3: a late member, a removal, the history and the jo
     // The sheet is a dialog named by its title.
     await page.getByRole("dialog", { name: "Retirer ce membre ?" }).waitFor();
     await checkAccessibility(page, "secret-code sheet, conditions ticked");
+    await screenshots(page, "secure-sheet-confirm");
     await typeCode(page, "1111", "Retirer");
     await sheetError(
       page,
