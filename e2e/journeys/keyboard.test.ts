@@ -76,27 +76,20 @@ describe("from the keyboard alone", () => {
       checked: ["membre"],
       focused: "role-membre",
     });
-    await page.keyboard.press("ArrowDown");
-    assert.deepEqual(await roles(page), {
-      checked: ["organisateur"],
-      focused: "role-organisateur",
-    });
-    // Round the group, either way.
-    await page.keyboard.press("ArrowRight");
-    assert.deepEqual(await roles(page), {
-      checked: ["membre"],
-      focused: "role-membre",
-    });
-    await page.keyboard.press("ArrowLeft");
-    assert.deepEqual(await roles(page), {
-      checked: ["organisateur"],
-      focused: "role-organisateur",
-    });
-    await page.keyboard.press("ArrowUp");
-    assert.deepEqual(await roles(page), {
-      checked: ["membre"],
-      focused: "role-membre",
-    });
+    // Each arrow moves the choice and the focus, round the group either way.
+    for (const [key, role] of [
+      ["ArrowDown", "organisateur"],
+      ["ArrowRight", "membre"],
+      ["ArrowLeft", "organisateur"],
+      ["ArrowUp", "membre"],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.deepEqual(
+        await roles(page),
+        { checked: [role], focused: `role-${role}` },
+        key,
+      );
+    }
     // Space chooses the card that has the focus, wherever the focus came from.
     await byTestId(page, "role-organisateur").focus();
     await page.keyboard.press(" ");
