@@ -2,13 +2,14 @@
 // good under their hashed names, the page itself is never kept, and no icon font is fetched (the
 // tab bar's icons are drawn from the page's own code once signed in), nor the backend client (it
 // comes once a form is chosen). A screen fetched later that does not arrive says so and can be
-// tried again.
+// tried again. Before any script runs, the page speaks French.
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser, Page, Response } from "playwright-core";
 
 import { freshAddress } from "../backendCalls";
 import {
+  BASE_URL,
   checkAccessibility,
   createSession,
   launch,
@@ -78,6 +79,27 @@ function largeFonts(answers: Answer[]): string[] {
 }
 
 describe("the first screen", () => {
+  test("before any script runs, the page is in French and asks in French for JavaScript", async () => {
+    const context = await browser.newContext({
+      baseURL: BASE_URL,
+      ignoreHTTPSErrors: true,
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto("/");
+    assert.equal(
+      await page.locator("html").getAttribute("lang"),
+      "fr",
+      "the page's language",
+    );
+    assert.equal(
+      (await page.locator("body").innerText()).trim(),
+      "Vous devez activer JavaScript pour utiliser cette application.",
+    );
+    await context.close();
+  });
+
   test("the sign-in screen comes with compressed scripts and no icon font", async () => {
     const context = await newContext(browser);
     const page = await context.newPage();
