@@ -1,4 +1,5 @@
-import { LOCALE, tr } from "./language";
+import { dateFormat, numberFormat } from "./formats";
+import { tr } from "./language";
 
 export type TontineFrequency = "mensuelle" | "hebdomadaire";
 
@@ -66,29 +67,22 @@ function currencyFormat(
   currency: string,
   options: Intl.NumberFormatOptions = {},
 ): Intl.NumberFormat | null {
-  try {
-    return new Intl.NumberFormat(LOCALE, {
-      style: "currency",
-      currency,
-      ...options,
-    });
-  } catch {
-    // Not a well-formed currency code.
-    return null;
-  }
+  // Null when the code is not a well-formed currency code.
+  return numberFormat({ style: "currency", currency, ...options });
 }
+
+const WHOLE = { maximumFractionDigits: 0 };
+const UP_TO_THREE = { maximumFractionDigits: 3 };
 
 /** An amount as shown: whole "FCFA" for XOF and XAF, the locale's currency format otherwise. */
 export function formatMoney(amount: number, currency: string): string {
   if (isFcfa(currency)) {
     const whole = roundHalfUp(amount, 0);
-    return `${new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 }).format(whole)} FCFA`;
+    return `${numberFormat(WHOLE)?.format(whole)} FCFA`;
   }
   const standard = currencyFormat(currency);
   if (!standard) {
-    const plain = new Intl.NumberFormat(LOCALE, {
-      maximumFractionDigits: 3,
-    }).format(roundHalfUp(amount, 3));
+    const plain = numberFormat(UP_TO_THREE)?.format(roundHalfUp(amount, 3));
     return `${plain} ${String(currency)}`;
   }
   if (Number.isInteger(amount)) {
@@ -144,14 +138,16 @@ export function parseIsoDate(text: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+};
+
 /** The local calendar day in the locale's long form (5 juin 2025); the empty text for an invalid date. */
 export function formatDate(date: Date): string {
   if (!isValidDate(date)) return "";
-  return new Intl.DateTimeFormat(LOCALE, {
-    day: "numeric",
-    month: "long",
-    year: "numeric",
-  }).format(date);
+  return dateFormat(LONG_DATE).format(date);
 }
 
 /** "Chaque mois" and the like; undefined for a value outside the table. */

@@ -1,6 +1,7 @@
 // The period arithmetic of associations, shared by cards, screens and reports. Every period start
 // is counted from the start date, never from the previous period, so month-end days stay put.
-import { LOCALE, tr } from "./language";
+import { dateFormat } from "./formats";
+import { tr } from "./language";
 import { convert } from "./money";
 import type { Association, AssociationFrequency } from "./types";
 
@@ -49,6 +50,11 @@ export function periodStart(association: Dated, period: number): Date {
   return date;
 }
 
+const MONTH_YEAR: Intl.DateTimeFormatOptions = {
+  month: "long",
+  year: "numeric",
+};
+
 /** The period as shown: the year, the calendar quarter ("T2 2026", "Q2 2026"), or month and year. */
 export function periodLabel(association: Dated, period: number): string {
   const start = periodStart(association, period);
@@ -57,10 +63,7 @@ export function periodLabel(association: Dated, period: number): string {
   if (association.frequency === "annuelle") return String(year);
   if (association.frequency === "trimestrielle")
     return TEXT.quarter(Math.floor(start.getMonth() / 3) + 1, year);
-  return new Intl.DateTimeFormat(LOCALE, {
-    month: "long",
-    year: "numeric",
-  }).format(start);
+  return dateFormat(MONTH_YEAR).format(start);
 }
 
 /**

@@ -1,6 +1,7 @@
 // The backend writes every journal line as a French sentence. The lines of a known form are shown
 // in the reader's language; any other line is shown as written, in French.
-import { LANG, LOCALE, tr } from "../data/language";
+import { dateFormat } from "../data/formats";
+import { LANG, tr } from "../data/language";
 import { formatDate, parseIsoDate } from "../data/money";
 
 /**
@@ -302,6 +303,14 @@ export function translateActor(name: string): string {
   return ACTOR_TEXT.system;
 }
 
+const JOURNAL_TIME: Intl.DateTimeFormatOptions = {
+  day: "numeric",
+  month: "short",
+  year: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+};
+
 /**
  * When a journal line was written, in the current locale: day, short month, full year, hour and
  * minute. A time the backend wrote in a form no clock reads is shown as stored.
@@ -309,11 +318,5 @@ export function translateActor(name: string): string {
 export function journalTime(createdAt: string): string {
   const time = new Date(createdAt);
   if (Number.isNaN(time.getTime())) return createdAt;
-  return new Intl.DateTimeFormat(LOCALE, {
-    day: "numeric",
-    month: "short",
-    year: "numeric",
-    hour: "2-digit",
-    minute: "2-digit",
-  }).format(time);
+  return dateFormat(JOURNAL_TIME).format(time);
 }

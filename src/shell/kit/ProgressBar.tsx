@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { LOCALE } from "../../data/language";
+import { numberFormat } from "../../data/formats";
 import { wholePercent } from "../percent";
 import { useTheme } from "../theme";
 
@@ -18,11 +18,11 @@ export interface ProgressBarProps {
   accessibilityLabel?: string;
 }
 
+const PERCENT: Intl.NumberFormatOptions = { style: "percent" };
+
 /** The share done as the language writes a percentage ("67 %", "67%"): the bar's spoken name. */
 export function percentName(percent: number): string {
-  return new Intl.NumberFormat(LOCALE, { style: "percent" }).format(
-    percent / 100,
-  );
+  return numberFormat(PERCENT)?.format(percent / 100) ?? `${percent}%`;
 }
 
 export function ProgressBar({
