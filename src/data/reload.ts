@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { answeredId, callProcedure, requiredId } from "./answers";
 import { backendClient } from "./backend";
+import { track } from "./inFlight";
 import {
   cannotTell,
   checkedAfterLoss,
@@ -146,7 +147,7 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
     };
   }, []);
 
-  const refresh = useCallback(async () => {
+  const start = useCallback(async () => {
     const ticket = ++latest.current;
     setState((previous) =>
       previous.loading ? previous : { ...previous, loading: true },
@@ -187,6 +188,12 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
       await awaited;
     }
   }, []);
+  const refresh = useCallback(
+    function refresh(): Promise<void> {
+      return track(refresh, start());
+    },
+    [start],
+  );
 
   const current = useCallback(() => applied.current, []);
   const known = useCallback(

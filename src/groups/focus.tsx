@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { joinReload } from "../data/inFlight";
 import { tr } from "../data/language";
 import { T } from "../shell/kit/T";
 import { useTheme } from "../shell/theme";
@@ -15,13 +16,14 @@ export const FOCUS_TEXT = tr({
 
 /**
  * Starts `reload` each time the screen gains focus, the first showing included; a new `reload`
- * given while focused starts once at that moment. Its result is not awaited: a store's refresh
- * records its own error. Stores must hand a stable `refresh`, or the screen reloads in a loop.
+ * given while focused starts once at that moment. A store's reload already under way is joined
+ * instead of started again. Its result is not awaited: a store's refresh records its own error.
+ * Stores must hand a stable `refresh`, or the screen reloads in a loop.
  */
 export function useRefreshOnFocus(reload: () => unknown): void {
   useFocusEffect(
     useCallback(() => {
-      void reload();
+      void joinReload(reload);
     }, [reload]),
   );
 }

@@ -8,6 +8,7 @@ import { Link, Stack } from "expo-router";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
+import { track } from "../../data/inFlight";
 import { setLang } from "../../data/language";
 import { NotFound, useRefreshOnFocus } from "../focus";
 import { lazyScreen } from "../lazyScreen";
@@ -49,6 +50,42 @@ test("one reload per focus, across drawings, and again on coming back", async ()
   const { router } = await import("expo-router");
   await act(async () => router.back());
   expect(reload).toHaveBeenCalledTimes(2);
+});
+
+test("coming back while the store's reload is still under way joins it: one download, not two", async () => {
+  const finishes: (() => void)[] = [];
+  const start = jest.fn(
+    () => new Promise<void>((resolve) => finishes.push(resolve)),
+  );
+  const reload = (): Promise<void> => track(reload, start());
+  function Group() {
+    useRefreshOnFocus(reload);
+    return (
+      <Link href="/other" testID="away">
+        away
+      </Link>
+    );
+  }
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: Group,
+      other: () => <Text>other</Text>,
+    },
+    { initialUrl: "/" },
+  );
+  expect(start).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId("away"));
+  await screen.findByText("other");
+  const { router } = await import("expo-router");
+  await act(async () => router.back());
+  expect(start).toHaveBeenCalledTimes(1);
+  // Once it answered, the next return reloads again.
+  await act(async () => finishes[0]());
+  fireEvent.press(screen.getByTestId("away"));
+  await screen.findByText("other");
+  await act(async () => router.back());
+  expect(start).toHaveBeenCalledTimes(2);
 });
 
 test("a new reload given while focused starts once", () => {

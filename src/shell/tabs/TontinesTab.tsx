@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { useAssociations } from "../../data/associationStore";
 import { useAuth, type UserRole } from "../../data/auth";
 import { useCollections } from "../../data/collectionStore";
+import { joinReload } from "../../data/inFlight";
 import { tr } from "../../data/language";
 import { isFinished } from "../../data/tontineRecords";
 import { useTontines } from "../../data/tontineStore";
@@ -84,7 +85,13 @@ export function TontinesTab() {
     void refreshCollections();
     void refreshAssociations();
   }, [refreshTontines, refreshCollections, refreshAssociations]);
-  const started = useFocusReload(reload);
+  // On focus, a store's reload already under way is joined rather than started again.
+  const reloadOnFocus = useCallback(() => {
+    void joinReload(refreshTontines);
+    void joinReload(refreshCollections);
+    void joinReload(refreshAssociations);
+  }, [refreshTontines, refreshCollections, refreshAssociations]);
+  const started = useFocusReload(reloadOnFocus);
   const retry = useCallback(
     () =>
       Promise.all([

@@ -1,8 +1,10 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { joinReload } from "../../data/inFlight";
+
 /**
- * Runs `reload` each time the screen gains focus. Answers whether it has run at least once: until
+ * Runs `reload` each time the screen gains focus, or joins its run under way when it is a store's. Answers whether it has run at least once: until
  * then the screen counts its stores as loading, so no empty card shows before the first load.
  */
 export function useFocusReload(reload: () => unknown): boolean {
@@ -13,7 +15,7 @@ export function useFocusReload(reload: () => unknown): boolean {
   });
   useFocusEffect(
     useCallback(() => {
-      latest.current();
+      void joinReload(latest.current);
       setStarted(true);
     }, []),
   );
