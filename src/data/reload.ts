@@ -118,6 +118,62 @@ async function settle<T>(options: ListReloadOptions<T>): Promise<Outcome<T>> {
   }
 }
 
+/** Deep equality of record values: plain objects, arrays, maps, sets and dates; any other object only to itself. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || !a || !b) return false;
+  const kind = Object.getPrototypeOf(a);
+  if (kind !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Map) {
+    const other = b as Map<unknown, unknown>;
+    if (a.size !== other.size) return false;
+    for (const [key, value] of a)
+      if (!other.has(key) || !sameValue(value, other.get(key))) return false;
+    return true;
+  }
+  if (a instanceof Set) {
+    const other = b as Set<unknown>;
+    return a.size === other.size && [...a].every((value) => other.has(value));
+  }
+  if (kind !== Object.prototype && kind !== Array.prototype) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameValue(
+        (a as Record<string, unknown>)[key],
+        (b as Record<string, unknown>)[key],
+      ),
+  );
+}
+
+const idOf = (record: unknown): unknown =>
+  typeof record === "object" && record !== null
+    ? (record as { id?: unknown }).id
+    : undefined;
+
+/**
+ * The new list, with each record equal to the one of the same id before kept as that one, and
+ * the old list itself when nothing changed: what shows a record draws again only when it changed.
+ */
+export function keepUnchanged<T>(previous: readonly T[], next: T[]): T[] {
+  const before = new Map<unknown, T>();
+  for (const record of previous) {
+    const id = idOf(record);
+    if (id !== undefined) before.set(id, record);
+  }
+  let same = previous.length === next.length;
+  const list = next.map((record, at) => {
+    const old = before.get(idOf(record));
+    const kept = old !== undefined && sameValue(old, record) ? old : record;
+    if (kept !== previous[at]) same = false;
+    return kept;
+  });
+  return same ? (previous as T[]) : list;
+}
+
 /**
  * Reuse: `const { list, loading, error, refresh, current } = useListReload({ load, fromRow, loadFailed })`.
  * Reloads may overlap; only the one that started last applies its list or error, so a list read
@@ -157,9 +213,10 @@ export function useListReload<T>(options: ListReloadOptions<T>): ListReload<T> {
       const outcome = await settle(options);
       if (ticket !== latest.current || !live.current) return;
       if (outcome.ok) {
-        applied.current = outcome.list;
+        const list = keepUnchanged(applied.current, outcome.list);
+        applied.current = list;
         loaded.current = true;
-        setState({ list: outcome.list, loading: false, error: null });
+        setState({ list, loading: false, error: null });
         return;
       }
       loaded.current = false;

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { formatMoney } from "../../data/money";
 import {
   lastPeriod,
@@ -14,7 +16,7 @@ import { CARD_TEXT } from "./cardText";
 import { SummaryCard } from "./SummaryCard";
 
 /** One period of the association: the current one, or for a closed one the last that saw payments. */
-export function AssociationCard({ association }: { association: Association }) {
+function AssociationCardView({ association }: { association: Association }) {
   const theme = useTheme();
   const p = lastPeriod(association);
   const m = periodMembers(association, p).length;
@@ -48,3 +50,6 @@ export function AssociationCard({ association }: { association: Association }) {
     </SummaryCard>
   );
 }
+
+/** Drawn again only when its record changed: the stores keep an unchanged record as it was. */
+export const AssociationCard = memo(AssociationCardView);

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { formatDate, formatMoney, parseIsoDate } from "../../data/money";
 import type { Collection } from "../../data/types";
 import { ProgressBar } from "../kit/ProgressBar";
@@ -7,7 +9,7 @@ import { useTheme } from "../theme";
 import { CARD_TEXT } from "./cardText";
 import { SummaryCard } from "./SummaryCard";
 
-export function CollectionCard({ collection }: { collection: Collection }) {
+function CollectionCardView({ collection }: { collection: Collection }) {
   const theme = useTheme();
   const total = collection.totalConfirmed;
   const goal = collection.goalAmount;
@@ -46,3 +48,6 @@ export function CollectionCard({ collection }: { collection: Collection }) {
     </SummaryCard>
   );
 }
+
+/** Drawn again only when its record changed: the stores keep an unchanged record as it was. */
+export const CollectionCard = memo(CollectionCardView);

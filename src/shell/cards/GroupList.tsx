@@ -1,7 +1,9 @@
-import { Fragment, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { View } from "react-native";
 
 import { tr } from "../../data/language";
-import { Collapsible } from "../kit/Collapsible";
+import { FoldHeader } from "../kit/Collapsible";
+import { ListScreen, type ScreenProps } from "../kit/Screen";
 
 export const LIST_TEXT = tr({
   fr: {
@@ -23,41 +25,86 @@ export const LIST_TEXT = tr({
   },
 });
 
-export interface GroupListProps<G extends { id: string }> {
+export interface GroupListProps<G extends { id: string }> extends Omit<
+  ScreenProps,
+  "children" | "scrollFocusable"
+> {
   items: readonly G[];
   archived: (group: G) => boolean;
-  render: (group: G) => ReactNode;
+  /** One group's card: best stable and memoized, so that a card draws again only when its record changed. */
+  render: (group: G) => ReactElement;
+  /** Drawn above the groups (greeting, errors, the empty card). */
+  children?: ReactElement | (ReactElement | null | false)[] | null | false;
 }
 
+type Row<G> = { group: G } | { archives: number };
+
+const ARCHIVES_KEY = "archives";
+
 /**
- * Active groups first, then the archived ones in a folding section. Drawn as siblings, so the
- * screen's column spaces them. The section is unfolded at first only when nothing is active;
- * after that the user's folding holds until the section goes away.
+ * A tab's screen: what `children` shows, then the active groups, then the archived ones in a
+ * folding section. Only the cards on screen and a little beyond are drawn. The section is unfolded
+ * at first only when nothing is active; after that the user's folding holds until the section goes
+ * away.
  */
 export function GroupList<G extends { id: string }>({
   items,
   archived,
   render,
+  children,
+  ...screen
 }: GroupListProps<G>) {
-  if (items.length === 0) return null;
-  const active = items.filter((group) => !archived(group));
-  const done = items.filter((group) => archived(group));
-  const draw = (group: G) => (
-    <Fragment key={group.id}>{render(group)}</Fragment>
+  const active = useMemo(
+    () => items.filter((group) => !archived(group)),
+    [items, archived],
   );
+  const done = useMemo(
+    () => items.filter((group) => archived(group)),
+    [items, archived],
+  );
+  // Null while there is no section: the first one to appear again reads the rule anew.
+  const [folding, setFolding] = useState<boolean | null>(null);
+  const hasSection = done.length > 0;
+  if (!hasSection && folding !== null) setFolding(null);
+  if (hasSection && folding === null) setFolding(active.length === 0);
+  const open = folding ?? active.length === 0;
+
+  const rows = useMemo<Row<G>[]>(() => {
+    const list: Row<G>[] = active.map((group) => ({ group }));
+    if (done.length === 0) return list;
+    list.push({ archives: done.length });
+    if (open) for (const group of done) list.push({ group });
+    return list;
+  }, [active, done, open]);
+
+  const renderRow = useCallback(
+    (row: Row<G>) =>
+      "group" in row ? (
+        render(row.group)
+      ) : (
+        <View testID="archives">
+          <FoldHeader
+            title={LIST_TEXT.archives(row.archives)}
+            hint={LIST_TEXT.archivesHint}
+            open={open}
+            onToggle={() => setFolding(!open)}
+          />
+        </View>
+      ),
+    [render, open],
+  );
+
   return (
-    <>
-      {active.map(draw)}
-      {done.length > 0 ? (
-        <Collapsible
-          testID="archives"
-          title={LIST_TEXT.archives(done.length)}
-          hint={LIST_TEXT.archivesHint}
-          initiallyOpen={active.length === 0}
-        >
-          {done.map(draw)}
-        </Collapsible>
-      ) : null}
-    </>
+    <ListScreen
+      {...screen}
+      header={children}
+      rows={rows}
+      renderRow={renderRow}
+      rowKey={rowKey}
+    />
   );
+}
+
+function rowKey<G extends { id: string }>(row: Row<G>): string {
+  return "group" in row ? `group-${row.group.id}` : ARCHIVES_KEY;
 }

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import {
   formatDate,
   formatMoney,
@@ -12,7 +14,7 @@ import { useTheme } from "../theme";
 import { CARD_TEXT } from "./cardText";
 import { SummaryCard } from "./SummaryCard";
 
-export function TontineCard({ tontine }: { tontine: Tontine }) {
+function TontineCardView({ tontine }: { tontine: Tontine }) {
   const theme = useTheme();
   const n = tontine.members.length;
   const r = tontine.currentRound;
@@ -54,3 +56,6 @@ export function TontineCard({ tontine }: { tontine: Tontine }) {
     </SummaryCard>
   );
 }
+
+/** Drawn again only when its record changed: the stores keep an unchanged record as it was. */
+export const TontineCard = memo(TontineCardView);

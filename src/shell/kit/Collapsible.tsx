@@ -20,45 +20,64 @@ export function Collapsible({
   initiallyOpen = false,
   testID,
 }: CollapsibleProps) {
-  const theme = useTheme();
   const [open, setOpen] = useState(initiallyOpen);
-  const showHint = !open && !!hint;
   return (
     <View testID={testID} style={styles.section}>
-      <Pressable
-        // Named by what it shows (title, then hint), so voice control finds it by its words.
-        accessibilityRole="button"
-        aria-expanded={open}
-        onPress={() => setOpen((was) => !was)}
-        style={({ pressed }) => [
-          styles.header,
-          {
-            backgroundColor: theme.card,
-            borderColor: theme.border,
-            opacity: pressed ? 0.7 : 1,
-          },
-        ]}
-      >
-        <View style={styles.words}>
-          <T variant="label">{title}</T>
-          {showHint ? (
-            <T variant="small" muted>
-              {hint}
-            </T>
-          ) : null}
-        </View>
-        <T
-          variant="heading"
-          color={theme.primary}
-          aria-hidden
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {open ? "▾" : "▸"}
-        </T>
-      </Pressable>
+      <FoldHeader
+        title={title}
+        hint={hint}
+        open={open}
+        onToggle={() => setOpen((was) => !was)}
+      />
       {open ? children : null}
     </View>
+  );
+}
+
+export interface FoldHeaderProps {
+  title: string;
+  hint?: string;
+  open: boolean;
+  onToggle: () => void;
+}
+
+/** A folding section's header alone, for a section whose content is drawn elsewhere (a list's rows). */
+export function FoldHeader({ title, hint, open, onToggle }: FoldHeaderProps) {
+  const theme = useTheme();
+  const showHint = !open && !!hint;
+  return (
+    <Pressable
+      // Named by what it shows (title, then hint), so voice control finds it by its words.
+      accessibilityRole="button"
+      aria-expanded={open}
+      onPress={onToggle}
+      style={({ pressed }) => [
+        styles.header,
+        {
+          backgroundColor: theme.card,
+          borderColor: theme.border,
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <View style={styles.words}>
+        <T variant="label">{title}</T>
+        {showHint ? (
+          <T variant="small" muted>
+            {hint}
+          </T>
+        ) : null}
+      </View>
+      <T
+        variant="heading"
+        color={theme.primary}
+        aria-hidden
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      >
+        {open ? "▾" : "▸"}
+      </T>
+    </Pressable>
   );
 }
 

@@ -5,7 +5,6 @@ import { AssociationCard } from "../cards/AssociationCard";
 import { EmptyCard } from "../cards/EmptyCard";
 import { GroupList } from "../cards/GroupList";
 import { LoadRetry } from "../LoadRetry";
-import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useTheme } from "../theme";
 import { useFocusReload } from "./useFocusReload";
@@ -48,25 +47,27 @@ export function AssociationsTab() {
   const failed = error !== null && associations.length === 0;
 
   return (
-    <Screen refreshing={busy} onRefresh={() => void refresh()}>
+    <GroupList
+      refreshing={busy}
+      onRefresh={() => void refresh()}
+      items={associations}
+      archived={isClosed}
+      render={renderAssociation}
+    >
       {error !== null && !failed ? <T color={theme.danger}>{error}</T> : null}
       {failed ? (
         <LoadRetry message={error ?? ""} onRetry={refresh} loading={busy} />
-      ) : associations.length > 0 || busy ? (
-        <GroupList
-          items={associations}
-          archived={isClosed}
-          render={(association) => (
-            <AssociationCard association={association} />
-          )}
-        />
-      ) : (
+      ) : associations.length > 0 || busy ? null : (
         <EmptyCard
           title={ASSOCIATIONS_TEXT.noAssociation}
           text={ASSOCIATIONS_TEXT.noAssociationText}
           hint={ASSOCIATIONS_TEXT.hint}
         />
       )}
-    </Screen>
+    </GroupList>
   );
 }
+
+const renderAssociation = (association: Association) => (
+  <AssociationCard association={association} />
+);

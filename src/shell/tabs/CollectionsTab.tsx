@@ -5,7 +5,6 @@ import { CollectionCard } from "../cards/CollectionCard";
 import { EmptyCard } from "../cards/EmptyCard";
 import { GroupList } from "../cards/GroupList";
 import { LoadRetry } from "../LoadRetry";
-import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useTheme } from "../theme";
 import { useFocusReload } from "./useFocusReload";
@@ -48,23 +47,27 @@ export function CollectionsTab() {
   const failed = error !== null && collections.length === 0;
 
   return (
-    <Screen refreshing={busy} onRefresh={() => void refresh()}>
+    <GroupList
+      refreshing={busy}
+      onRefresh={() => void refresh()}
+      items={collections}
+      archived={isClosed}
+      render={renderCollection}
+    >
       {error !== null && !failed ? <T color={theme.danger}>{error}</T> : null}
       {failed ? (
         <LoadRetry message={error ?? ""} onRetry={refresh} loading={busy} />
-      ) : collections.length > 0 || busy ? (
-        <GroupList
-          items={collections}
-          archived={isClosed}
-          render={(collection) => <CollectionCard collection={collection} />}
-        />
-      ) : (
+      ) : collections.length > 0 || busy ? null : (
         <EmptyCard
           title={COLLECTIONS_TEXT.noCollection}
           text={COLLECTIONS_TEXT.noCollectionText}
           hint={COLLECTIONS_TEXT.hint}
         />
       )}
-    </Screen>
+    </GroupList>
   );
 }
+
+const renderCollection = (collection: Collection) => (
+  <CollectionCard collection={collection} />
+);

@@ -6,13 +6,13 @@ import { useCollections } from "../../data/collectionStore";
 import { joinReload } from "../../data/inFlight";
 import { tr } from "../../data/language";
 import { isFinished } from "../../data/tontineRecords";
+import type { Tontine } from "../../data/types";
 import { useTontines } from "../../data/tontineStore";
 import { EmptyCard } from "../cards/EmptyCard";
 import { GroupList } from "../cards/GroupList";
 import { TontineCard } from "../cards/TontineCard";
 import { Card } from "../kit/Card";
 import { LoadRetry } from "../LoadRetry";
-import { Screen } from "../kit/Screen";
 import { T } from "../kit/T";
 import { useTheme } from "../theme";
 import { useFocusReload } from "./useFocusReload";
@@ -118,7 +118,13 @@ export function TontinesTab() {
     );
 
   return (
-    <Screen refreshing={busy} onRefresh={reload}>
+    <GroupList
+      refreshing={busy}
+      onRefresh={reload}
+      items={tontines}
+      archived={isFinished}
+      render={renderTontine}
+    >
       <T muted>{HOME_TEXT.hello(fullName, HOME_TEXT.roles(role))}</T>
       {role === "membre" && noGroup && !busy ? (
         <Card testID="member-card">
@@ -137,19 +143,15 @@ export function TontinesTab() {
           onRetry={retry}
           loading={tontinesLoading}
         />
-      ) : tontines.length > 0 || tontinesLoading ? (
-        <GroupList
-          items={tontines}
-          archived={isFinished}
-          render={(tontine) => <TontineCard tontine={tontine} />}
-        />
-      ) : (
+      ) : tontines.length > 0 || tontinesLoading ? null : (
         <EmptyCard
           title={HOME_TEXT.noTontine}
           text={HOME_TEXT.noTontineText}
           hint={HOME_TEXT.hint}
         />
       )}
-    </Screen>
+    </GroupList>
   );
 }
+
+const renderTontine = (tontine: Tontine) => <TontineCard tontine={tontine} />;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { memo } from "react";
 import { Text } from "react-native";
 
 import { setLang } from "../../../data/language";
@@ -13,14 +14,11 @@ interface Item {
 
 const item = (id: string, done = false): Item => ({ id, done });
 
+const row = (group: Item) => <Text testID="row">{group.id}</Text>;
+const isDone = (group: Item) => group.done;
+
 function List({ items }: { items: Item[] }) {
-  return (
-    <GroupList
-      items={items}
-      archived={(group) => group.done}
-      render={(group) => <Text testID="row">{group.id}</Text>}
-    />
-  );
+  return <GroupList items={items} archived={isDone} render={row} />;
 }
 
 /** Rows and the section header (its title, the first of its texts) in the order they are drawn. */
@@ -42,9 +40,53 @@ const HINT = "Groupes terminés, clôturés ou fermés. Touchez pour les affiche
 beforeEach(() => setLang("fr"));
 afterEach(() => setLang("fr"));
 
-test("no items at all draws nothing", () => {
+test("no items at all draws no row and no section", () => {
   render(<List items={[]} />);
-  expect(screen.toJSON()).toBeNull();
+  expect(drawn()).toEqual([]);
+  expect(screen.queryByTestId("archives")).toBeNull();
+});
+
+test("what the screen gives goes above the groups, inside the same scrolling area", () => {
+  render(
+    <GroupList items={[item("a")]} archived={() => false} render={row}>
+      <Text testID="hello">Bonjour</Text>
+      {null}
+    </GroupList>,
+  );
+  const scroll = screen.getByTestId("screen-scroll");
+  expect(scroll).toContainElement(screen.getByTestId("hello"));
+  expect(drawn()).toEqual(["a"]);
+});
+
+test("a long list draws only its first cards, not all two hundred", () => {
+  const many = Array.from({ length: 200 }, (_, n) => item(`g${n}`));
+  render(<List items={many} />);
+  const count = drawn().length;
+  expect(count).toBeGreaterThan(0);
+  expect(count).toBeLessThan(20);
+  expect(drawn().slice(0, 3)).toEqual(["g0", "g1", "g2"]);
+});
+
+test("a new drawing of the screen draws again only the card whose record changed", () => {
+  const drawings: string[] = [];
+  const Row = memo(function Row({ group }: { group: Item }) {
+    drawings.push(group.id);
+    return <Text testID="row">{group.id}</Text>;
+  });
+  const renderRow = (group: Item) => <Row group={group} />;
+  const [a, b] = [item("a"), item("b")];
+  const view = render(
+    <GroupList items={[a, b]} archived={() => false} render={renderRow} />,
+  );
+  expect(drawings).toEqual(["a", "b"]);
+  view.rerender(
+    <GroupList
+      items={[a, { ...b }]}
+      archived={() => false}
+      render={renderRow}
+    />,
+  );
+  expect(drawings).toEqual(["a", "b", "b"]);
 });
 
 test("only active groups: no archive section", () => {
