@@ -1,5 +1,3 @@
-import { lazyScreen } from "../../src/groups/lazyScreen";
+import { SignedInTabs } from "../../src/shell/loadSignedIn";
 
-export default lazyScreen(() =>
-  import("../../src/shell/TabsLayout").then((m) => m.TabsLayout),
-);
+export default SignedInTabs;

@@ -1,5 +1,3 @@
-import { lazyScreen } from "../../src/groups/lazyScreen";
+import { HomeTab } from "../../src/shell/loadSignedIn";
 
-export default lazyScreen(() =>
-  import("../../src/shell/tabs/TontinesTab").then((m) => m.TontinesTab),
-);
+export default HomeTab;

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from "react";
@@ -59,7 +60,15 @@ export function authStateOf(
   return { session, loading, email, fullName, role };
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({
+  children,
+  onStoredSession,
+}: {
+  children: ReactNode;
+  /** Called at start when the device may keep a session, before the client is even loaded. */
+  onStoredSession?: () => void;
+}) {
+  const storedSession = useRef(onStoredSession);
   const [session, setSession] = useState<Session | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -87,7 +96,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .then(async (held) => {
         // Nobody is signed in: the sign-in screen shows at once, and loads the client when used.
         if (!held) settle(null);
-        else if (live) await loadBackend();
+        else if (live) {
+          storedSession.current?.();
+          await loadBackend();
+        }
       })
       .catch(() => settle(null));
     return () => {

@@ -35,32 +35,47 @@ export const LAZY_TEXT = tr({
 /** The screen's code did not arrive (only this is caught: a screen's own failure goes on up). */
 class LoadFailed extends Error {}
 
-function lazyFrom<P>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      (cause: unknown) => {
-        throw new LoadFailed(String(cause));
-      },
-    ),
-  );
+const preloads = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Fetches a lazy screen's code ahead of need, so that it is drawn at once when it shows. Never
+ * fails: a failed fetch is tried again when the screen shows.
+ */
+export function preloadScreen(screen: object): Promise<void> {
+  return preloads.get(screen)?.() ?? Promise.resolve();
 }
 
 /**
  * A screen whose code is fetched when it is first shown: the bundler splits what `load` imports
  * into its own file on the web, so the sign-in screen never waits for it. Route files use this.
  * When the fetch fails (no connection, or a newer version replaced the file), the screen says so
- * and offers to try again.
+ * and offers to try again. Once the code is there, the screen is drawn at once, without the
+ * placeholder: React holds a placeholder's content back for a while after it showed.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  let ready: ComponentType<P> | null = null;
+  let fetching: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (fetching ??= load().then(
+      (component) => (ready = component),
+      (cause: unknown) => {
+        fetching = null; // the next attempt fetches again
+        throw new LoadFailed(String(cause));
+      },
+    ));
+  const lazyFrom = () =>
+    lazy(() => fetchCode().then((component) => ({ default: component })));
   // A failed fetch is kept by the lazy component: a new attempt needs a new one.
-  let Loaded = lazyFrom(load);
+  let Loaded = lazyFrom();
   function LazyScreen(props: P) {
+    // Read once: a screen keeps the way it was first drawn, so that it is never drawn anew.
+    const [Ready] = useState(() => ready);
     const [attempt, setAttempt] = useState(0);
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
-      Loaded = lazyFrom(load);
+      Loaded = lazyFrom();
       setAttempt((count) => count + 1);
     };
     return (
@@ -71,6 +86,12 @@ export function lazyScreen<P extends object>(
       </LoadBoundary>
     );
   }
+  preloads.set(LazyScreen, () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   return LazyScreen;
 }
 

@@ -6,14 +6,13 @@ import { Dimensions, Platform, useColorScheme } from "react-native";
 
 import { AuthProvider, useAuth } from "../data/auth";
 import { loadSavedLanguage, onLanguageChange } from "../data/language";
-import { lazyScreen } from "../groups/lazyScreen";
 import { isAdmitted } from "./admitted";
 import { installDeferredChunk } from "./deferredChunk";
 import { DialogProvider } from "./dialog";
 import { MIN_TARGET } from "./kit/a11y";
 import { STACK_TEXT, type StackTitle } from "./stackText";
 import { navigationTheme } from "./navigationTheme";
-import { loadSignedInLevels } from "./loadSignedIn";
+import { preloadSignedInHome, SignedInLevels } from "./loadSignedIn";
 import { paletteFor } from "./theme";
 import { usePageSettings } from "./webDocument";
 import { WEB_HEADER } from "./webHeader";
@@ -56,15 +55,12 @@ export function RootLayout() {
     <ThemeProvider
       value={navigationTheme(scheme === "dark", paletteFor(scheme))}
     >
-      <AuthProvider>
+      <AuthProvider onStoredSession={preloadSignedInHome}>
         <AppStack key={stackCount} />
       </AuthProvider>
     </ThemeProvider>
   );
 }
-
-// Rebuilt whole when the account changes (the stack's key is the account's id).
-const SignedInLevels = lazyScreen(loadSignedInLevels);
 
 type Presentation = "screen" | "modal" | "headerless";
 type Entry = readonly [
@@ -175,6 +171,7 @@ export function AppStack() {
     </Stack>
   );
   // The dialog service serves the open screens too (the About screen's links).
+  // Rebuilt whole when the account changes (the key is the account's id).
   return (
     <Fragment key={storeKey}>
       <DialogProvider>

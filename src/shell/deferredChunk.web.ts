@@ -1,5 +1,6 @@
 // What lazily loaded screens share is left out of the first page load (see scripts/webExport.ts):
-// the chunk loader fetches it once, before the first lazy chunk that may need it.
+// the chunk loader fetches it once, alongside the first lazy chunk that may need it. Side by
+// side, not one after the other: a chunk only defines its modules, which run once both are in.
 type Loader = (path: string) => Promise<void>;
 
 const CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
@@ -26,7 +27,7 @@ export function installDeferredChunk(
         shared = null; // a later screen may try again
         throw error;
       });
-    return shared.then(() => load(path));
+    return Promise.all([shared, load(path)]).then(() => undefined);
   };
   wrapped.deferred = true;
   scope[key] = wrapped;

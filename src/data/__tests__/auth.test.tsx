@@ -97,6 +97,28 @@ describe("AuthProvider", () => {
   });
 
   test.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "a kept session (%s) is told at start, before its reading: the home's files can come meanwhile",
+    async (kept, calls) => {
+      await keepStoredSession(kept);
+      jest
+        .spyOn(backendClient.auth, "getSession")
+        .mockReturnValue(new Promise(() => {}));
+      catchSessionNotices();
+      const onStoredSession = jest.fn();
+      render(
+        <AuthProvider onStoredSession={onStoredSession}>
+          <Probe />
+        </AuthProvider>,
+      );
+      await act(async () => {});
+      expect(onStoredSession).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  test.each([
     [
       "an error",
       () =>

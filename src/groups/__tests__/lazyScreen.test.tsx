@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Component, type ReactNode } from "react";
+import { Component, useState, type ReactNode } from "react";
 import { Text } from "react-native";
 
 import { setLang, type Language } from "../../data/language";
-import { lazyScreen } from "../lazyScreen";
+import { lazyScreen, preloadScreen } from "../lazyScreen";
 
 function Greeting({ name }: { name: string }) {
   return <Text>Bonjour {name}</Text>;
@@ -50,6 +50,51 @@ test("shows the loading line, then the screen with its props", async () => {
   expect(screen.getByText("Chargement…")).toBeTruthy();
   await act(async () => answer());
   expect(screen.getByText("Bonjour Awa")).toBeTruthy();
+});
+
+test("a screen whose code was fetched ahead is drawn at once, in the first drawing, without the loading line", async () => {
+  const load = loads("ok");
+  const Screen = lazyScreen(load);
+  await preloadScreen(Screen);
+  render(<Screen name="Awa" />);
+  // No act to wait in: the very first drawing holds the screen.
+  expect(screen.getByText("Bonjour Awa")).toBeTruthy();
+  expect(screen.queryByText("Chargement…")).toBeNull();
+  // Fetched once, whoever asks.
+  await preloadScreen(Screen);
+  render(<Screen name="Binta" />);
+  expect(screen.getByText("Bonjour Binta")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test("a screen fetched while it shows its loading line stays the same screen once drawn", async () => {
+  let mounts = 0;
+  function Counted() {
+    const [count] = useState(() => ++mounts);
+    return <Text>mount {count}</Text>;
+  }
+  const Wrapped = lazyScreen(async () => Counted);
+  const view = render(<Wrapped />);
+  await act(async () => {});
+  expect(screen.getByText("mount 1")).toBeTruthy();
+  // Drawn again now that the code is known: not mounted anew.
+  view.rerender(<Wrapped />);
+  expect(screen.getByText("mount 1")).toBeTruthy();
+  expect(mounts).toBe(1);
+});
+
+test("a failed fetch ahead stays quiet; the screen fetches again when it shows", async () => {
+  const load = loads("fails", "ok");
+  const Screen = lazyScreen(load);
+  await expect(preloadScreen(Screen)).resolves.toBeUndefined();
+  render(<Screen name="Awa" />);
+  await act(async () => {});
+  expect(screen.getByText("Bonjour Awa")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test("fetching ahead a component that is not a lazy screen does nothing", async () => {
+  await expect(preloadScreen(Greeting)).resolves.toBeUndefined();
 });
 
 test("a failed fetch says so and tries again on request, then shows the screen", async () => {

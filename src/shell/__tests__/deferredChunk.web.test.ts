@@ -1,4 +1,4 @@
-// The shared chunk left out of the page is loaded once, before the first lazy chunk.
+// The shared chunk left out of the page is loaded once, alongside the first lazy chunk.
 import { installDeferredChunk } from "../deferredChunk.web";
 
 const CHUNK = "/_expo/static/js/web/__common-0123abcd.js";
@@ -10,7 +10,7 @@ function page(content: string | null) {
   } as unknown as Pick<Document, "querySelector">;
 }
 
-test("the shared chunk loads once, before each lazy chunk, and again after a failure", async () => {
+test("the shared chunk loads once, alongside each lazy chunk, and again after a failure", async () => {
   const loaded: string[] = [];
   let failNext = true;
   const scope: Record<string, unknown> = {
@@ -24,8 +24,10 @@ test("the shared chunk loads once, before each lazy chunk, and again after a fai
   };
   installDeferredChunk(scope, page(CHUNK));
   const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+  // A lazy chunk is not ready until the shared one is in.
   await expect(load("/a.js")).rejects.toThrow("offline");
-  expect(loaded).toEqual([]);
+  expect(loaded).not.toContain(CHUNK);
+  loaded.length = 0;
   await load("/a.js");
   await load("/b.js");
   expect(loaded).toEqual([CHUNK, "/a.js", "/b.js"]);
@@ -33,6 +35,29 @@ test("the shared chunk loads once, before each lazy chunk, and again after a fai
   installDeferredChunk(scope, page(CHUNK));
   await load("/c.js");
   expect(loaded).toEqual([CHUNK, "/a.js", "/b.js", "/c.js"]);
+});
+
+test("the shared chunk and the first lazy chunk are fetched side by side", async () => {
+  const started: string[] = [];
+  const finish = new Map<string, () => void>();
+  const scope: Record<string, unknown> = {
+    __loadBundleAsync: (path: string) =>
+      new Promise<void>((resolve) => {
+        started.push(path);
+        finish.set(path, resolve);
+      }),
+  };
+  installDeferredChunk(scope, page(CHUNK));
+  const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+  let done = false;
+  const first = load("/a.js").then(() => (done = true));
+  expect(started).toEqual([CHUNK, "/a.js"]);
+  finish.get("/a.js")!();
+  await Promise.resolve();
+  expect(done).toBe(false);
+  finish.get(CHUNK)!();
+  await first;
+  expect(done).toBe(true);
 });
 
 test.each([

@@ -10,7 +10,7 @@ import { T } from "../kit/T";
 import { TextLink } from "../kit/TextLink";
 import { useInputStyle } from "../kit/useInputStyle";
 import { APP_NAME } from "../identity";
-import { loadSignedInLevels } from "../loadSignedIn";
+import { preloadSignedInHome } from "../loadSignedIn";
 import { Spacing, useTheme } from "../theme";
 import { LegalLinks } from "./LegalLinks";
 import { EMAIL_EXAMPLE, LOGIN_TEXT } from "./loginText";
@@ -139,12 +139,8 @@ function CodeStep({ signIn }: ViewProps) {
   const theme = useTheme();
   const input = useInputStyle();
   const waiting = signIn.seconds > 0;
-  // A session is on its way: what the signed-in screens stand on is fetched meanwhile.
-  useEffect(() => {
-    loadSignedInLevels().catch(() => {
-      // Fetched again when the session arrives.
-    });
-  }, []);
+  // A session is on its way: the home's files are fetched while the code is typed.
+  useEffect(preloadSignedInHome, []);
   return (
     <Screen
       footer={
