@@ -11,7 +11,9 @@
 // - the sign-in lines (signInBench.ts): the heap kept by thousands of sign-ups from one client,
 //   and a session refresh among 50 000 sessions;
 // - the web lines (webBench.ts): the bytes and the time before the sign-in screen's first text,
-//   beside a bare router app's.
+//   beside a bare router app's;
+// - the signed-in lines (signedInBench.ts): the tontines tab and a tontine screen in a large
+//   account against a small one, and the home after sign-in against a second visit.
 import { performance } from "node:perf_hooks";
 
 import "../local-backend/contracts";
@@ -21,6 +23,7 @@ import { handleRest } from "../local-backend/rest";
 import type { Language } from "../src/data/language";
 import { buildLists } from "../src/groups/currencyLists";
 import { filterNormalized, normalizeQuery } from "../src/groups/search";
+import { signedInBench } from "./signedInBench";
 import { signInBench } from "./signInBench";
 import { webBench } from "./webBench";
 
@@ -552,15 +555,20 @@ function searchBench(): void {
   }
 }
 
-// `npm run bench -- web` runs the web lines alone.
-if (process.argv[2] !== "web") {
-  main();
-  paymentWrites();
-  fairReads();
-  searchBench();
-  signInBench();
+// `npm run bench -- web` runs the first screen's web lines alone, `-- signed-in` the signed-in ones.
+const only = process.argv[2];
+async function all(): Promise<void> {
+  if (only === undefined) {
+    main();
+    paymentWrites();
+    fairReads();
+    searchBench();
+    signInBench();
+  }
+  if (only === undefined || only === "web") await webBench();
+  if (only === undefined || only === "signed-in") await signedInBench();
 }
-webBench().catch((error: unknown) => {
+all().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

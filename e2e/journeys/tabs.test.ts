@@ -458,3 +458,90 @@ describe("a slow first load", () => {
     await context.close();
   });
 });
+
+describe("coming back from a tontine screen", () => {
+  for (const [when, slow] of [
+    ["once its own reload has answered", false],
+    ["while its own reload is still on its way", true],
+  ] as const) {
+    test(`asks for the list once, ${when}`, async () => {
+      const session = await createSession(
+        freshAddress("awa"),
+        "Awa Koné",
+        "organisateur",
+      );
+      const id = await createTontine(session, "Tontine du retour", ["Binta"]);
+      const context = await newContext(browser);
+      await storeSession(context, session);
+      const page = await context.newPage();
+      // Every request for the tontine list, and how many have not answered yet.
+      let asked = 0;
+      let pending = 0;
+      const isList = (url: string) => url.includes("/rest/v1/rpc/my_tontines");
+      page.on("request", (request) => {
+        if (!isList(request.url())) return;
+        asked += 1;
+        pending += 1;
+      });
+      const answered = (request: { url(): string }) => {
+        if (isList(request.url())) pending -= 1;
+      };
+      page.on("requestfinished", answered);
+      page.on("requestfailed", answered);
+      const settled = () =>
+        waitUntil(() => pending === 0, "the list requests answered");
+
+      await page.goto("/");
+      const card = page.getByTestId(`group-${id}`).filter({ visible: true });
+      await card.waitFor();
+      await settled();
+      // Held back: the tontine screen's reload is still on its way when the person goes back.
+      if (slow)
+        await injectFault({
+          target: "rpc:my_tontines",
+          delayMs: 2500,
+          times: 1,
+        });
+      await card.click();
+      await page
+        .getByTestId("tontine-summary")
+        .filter({ visible: true })
+        .waitFor();
+      if (!slow) await settled();
+      const askedBefore = asked;
+      const onTheirWay = pending;
+      assert.equal(onTheirWay, slow ? 1 : 0);
+      await page
+        .getByRole("link", { name: "Retour", exact: true })
+        .filter({ visible: true })
+        .click();
+      await waitForPath(page, "/");
+      await card.waitFor();
+      await settled();
+      // Time for any late reload to start.
+      await page.waitForTimeout(1000);
+      assert.equal(pending, 0);
+      const askedOnReturn = asked - askedBefore;
+      assert.equal(
+        askedOnReturn + onTheirWay,
+        1,
+        `list requests serving the return: ${askedOnReturn} new, ${onTheirWay} on their way`,
+      );
+      await checkAccessibility(page, `home tab back from a tontine (${when})`);
+      await context.close();
+    });
+  }
+});
+
+/** Polls a condition of this process (the page's own requests, counted here). */
+async function waitUntil(
+  condition: () => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
