@@ -10,9 +10,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 
-import { chromiumPath } from "../e2e/harness";
 import type { CallerUser } from "../local-backend/registry";
 import { handleRest } from "../local-backend/rest";
 import {
@@ -21,6 +20,7 @@ import {
   type SessionBody,
 } from "../local-backend/server";
 import { freePort } from "./freePort";
+import { benchBrowser, median } from "./webBench";
 import { exportWeb } from "./webExport";
 
 const RUNS = 5;
@@ -227,13 +227,13 @@ async function homeAndTontine(
   }
 }
 
-/** Signs in with a code: from the list's arrival to the first card drawn. */
+/** Signs in with a code: from the list's arrival, and from the press on "Valider", to the first card drawn. */
 async function signIn(
   browser: Browser,
   url: string,
   backend: LocalBackend,
   who: Account,
-): Promise<number> {
+): Promise<{ arrival: number; press: number }> {
   const context = await newContext(browser, url);
   try {
     const page = await slowedPage(context);
@@ -251,7 +251,11 @@ async function signIn(
     await page.waitForTimeout(3000);
     await codeField.fill(backend.lastCode(who.email) ?? "");
     await button("Valider").click();
-    return (await drawnAt(page, "card")) - (await listArrival(page));
+    const card = await drawnAt(page, "card");
+    const pressed = await page.evaluate(
+      () => (window as unknown as { __pressedAt: number }).__pressedAt,
+    );
+    return { arrival: card - (await listArrival(page)), press: card - pressed };
   } finally {
     await context.close();
   }
@@ -274,11 +278,6 @@ async function secondVisit(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function report(
@@ -315,15 +314,7 @@ export async function signedInBench(): Promise<void> {
     await backend.webPrepared;
     const large = account(backend, "grand.compte@example.com", LARGE);
     const small = account(backend, "petit.compte@example.com", SMALL);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-      ],
-    });
+    browser = await benchBrowser();
     // One of each to warm the server and the browser, then alternate.
     await homeAndTontine(browser, url, small);
     await homeAndTontine(browser, url, large);
@@ -341,9 +332,12 @@ export async function signedInBench(): Promise<void> {
     }
     await signIn(browser, url, backend, small);
     const signIns: number[] = [];
+    const presses: number[] = [];
     const again: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      signIns.push(await signIn(browser, url, backend, small));
+      const figures = await signIn(browser, url, backend, small);
+      signIns.push(figures.arrival);
+      presses.push(figures.press);
       again.push(await secondVisit(browser, url, small));
     }
     console.log(
@@ -363,6 +357,9 @@ export async function signedInBench(): Promise<void> {
       SIGN_IN,
       { name: "after Valider", runs: signIns },
       { name: "second visit", runs: again },
+    );
+    console.log(
+      `  home after sign-in, press on "Valider" to first card: ${median(presses).toFixed(0)} ms (${Math.min(...presses).toFixed(0)}–${Math.max(...presses).toFixed(0)})`,
     );
   } finally {
     await browser?.close();

@@ -167,9 +167,22 @@ async function measure(
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Headless Chromium as the web lines measure with it. */
+export function benchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+  });
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -211,15 +224,7 @@ export async function webBench(): Promise<void> {
       // Compressing the files at start would otherwise slow the first loads.
       await backend.webPrepared;
     }
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-      ],
-    });
+    browser = await benchBrowser();
     // One load each to warm the servers' compressed copies and the browser, then alternate.
     for (const site of served) await measure(browser, site);
     const loads = new Map<string, Load[]>(
