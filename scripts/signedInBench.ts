@@ -250,8 +250,12 @@ async function signIn(
     // As a person would: a few seconds to read the e-mail and type the code.
     await page.waitForTimeout(3000);
     await codeField.fill(backend.lastCode(who.email) ?? "");
+    // The wait starts before the press, as on a second visit it starts before the app draws: the
+    // test driver's own page script then runs before the list's arrival, not in the figure.
+    const drawn = drawnAt(page, "card");
+    drawn.catch(() => undefined);
     await button("Valider").click();
-    const card = await drawnAt(page, "card");
+    const card = await drawn;
     const pressed = await page.evaluate(
       () => (window as unknown as { __pressedAt: number }).__pressedAt,
     );
