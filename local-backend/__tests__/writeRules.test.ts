@@ -23,8 +23,11 @@ import {
   prepareAgain,
   refuse,
 } from "../registry";
-import { startLocalBackend, type LocalBackend } from "../server";
-import type { SessionBody } from "../server";
+import {
+  startLocalBackend,
+  type LocalBackend,
+  type SessionBody,
+} from "../server";
 import { nodeFetch, TEST_KEY } from "../testClient";
 
 // Counts an attempt, then fails: what a refused join or a failed deletion does.
