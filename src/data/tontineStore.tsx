@@ -120,15 +120,14 @@ const TontineContext = createContext<TontineStore | null>(null);
 
 const membersOf = (tontine: Tontine) => tontine.members;
 
-/** The account is gone when the sign-in service, asked about the session, answers it is not found. */
+/**
+ * The account is gone when the sign-in service, asked about the session, answers that its user
+ * does not exist. An expired or ended session tells nothing about the account.
+ */
 async function accountGone(): Promise<boolean> {
   const { data, error } = await backendClient.auth.getUser();
   if (!error) return data.user === null;
-  const status = (error as { status?: unknown }).status;
-  if (
-    error.name === "AuthApiError" &&
-    [401, 403, 404].includes(status as number)
-  )
+  if (error.name === "AuthApiError" && error.code === "user_not_found")
     return true;
   return cannotTell();
 }

@@ -356,6 +356,17 @@ describe("deletions and the secret code with the answer lost", () => {
     expect((await backendClient.auth.getSession()).data.session).not.toBeNull();
   });
 
+  test("the account's deletion lost while its session was ended elsewhere: the result is unknown, never done", async () => {
+    const view = await tontines.renderStore();
+    dropBefore("delete_my_account");
+    const user = test_.backend.db.userByEmail(AWA);
+    for (const session of test_.backend.db.sessionsOf(user!.id))
+      test_.backend.db.deleteSession(session.id);
+    const failure = await tontines.failure(view, (s) => s.deleteAccount());
+    expect(failure.message).toBe(UNKNOWN);
+    expect(test_.backend.db.userByEmail(AWA)).not.toBeNull();
+  });
+
   test("a first secret code: set, and the next deletion takes it", async () => {
     const view = await tontines.renderStore();
     const id = await tontines.run(view, (s) => s.createTontine(newTontine()));
