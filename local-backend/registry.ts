@@ -148,9 +148,10 @@ export interface TableDefinition<R extends object = Row> {
   sequence?: string;
   /**
    * At most `max` rows share a value of `column` (the rows of one group): a row past it is
-   * refused with the key word `word`, whoever writes it.
+   * refused with the key word `word`, whoever writes it. With `until`, a row counts only while
+   * that column is empty (a member who left keeps a row for the history, not a place).
    */
-  cap?: { column: string; max: number; word: string };
+  cap?: { column: string; max: number; word: string; until?: string };
   /** Other unique column sets (also usable as `on_conflict`). */
   unique?: string[][];
   /** Columns that may not be null after defaults. */
@@ -321,7 +322,13 @@ export function checkStorable(
   if (cap && (typeof group === "string" || typeof group === "number")) {
     const moving =
       replacing === null || !sameValue(replacing[cap.column], group);
-    if (moving && db.count(definition.name, cap.column, group) >= cap.max)
+    const until = cap.until;
+    const held = until
+      ? db
+          .lookup<Row>(definition.name, cap.column, group)
+          .filter((other) => other[until] == null || other[until] === "").length
+      : db.count(definition.name, cap.column, group);
+    if (moving && held >= cap.max)
       refuse(
         cap.word,
         `at most ${cap.max} rows of ${definition.name} for one ${cap.column}`,

@@ -242,6 +242,28 @@ describe("a group holds what a real group needs", () => {
     },
   );
 
+  it("association: a member who left keeps a row for the history but no place", async () => {
+    const kofi = await phone(KOFI, "Kofi");
+    const params = associationParams(MAX_ASSOCIATION_MEMBERS - 1);
+    const id = String(await answer(kofi, "create_association", params));
+    const add = (n: number) =>
+      KINDS[2].add(id, n)[1] as Record<string, unknown>;
+    expect(await refusal(kofi, "add_association_member", add(1))).toBe(
+      "acces_refuse",
+    );
+    const [gone] = rowsOf("association_members", "association_id", id).filter(
+      (row) => (row as { user_id: unknown }).user_id === null,
+    ) as { left_at: string | null }[];
+    gone.left_at = "2026-06-01T09:00:00.000000Z";
+    expect(await answer(kofi, "add_association_member", add(2))).toBeNull();
+    expect(rowsOf("association_members", "association_id", id)).toHaveLength(
+      MAX_ASSOCIATION_MEMBERS + 1,
+    );
+    expect(await refusal(kofi, "add_association_member", add(3))).toBe(
+      "acces_refuse",
+    );
+  });
+
   it.each(KINDS)(
     "$kind: created with one person too many, refused, and nothing of it stored",
     async (kind) => {

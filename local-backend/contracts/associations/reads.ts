@@ -65,7 +65,11 @@ defineTable<AssociationRow>({
 
 defineTable<MemberRow>({
   name: "association_members",
-  cap: capOf("association_id", MAX_ASSOCIATION_MEMBERS),
+  // Members who left keep their rows for the past periods; only those still in take a place.
+  cap: {
+    ...capOf("association_id", MAX_ASSOCIATION_MEMBERS),
+    until: "left_at",
+  },
   columns: [
     "id",
     "association_id",
