@@ -2,6 +2,8 @@
 // Calls whose answer is lost on the way back (the backend did the work, the connection dropped):
 // each store checks by a reload before it says anything, so nothing is done twice and nothing
 // done is reported as failed.
+import { AuthApiError } from "@supabase/auth-js";
+
 import { useTestBackend } from "../../../jest/localBackend";
 import { storeHarness, urlOf } from "../../../jest/storeHarness";
 import { useAssociations, AssociationsProvider } from "../associationStore";
@@ -356,15 +358,18 @@ describe("deletions and the secret code with the answer lost", () => {
     expect((await backendClient.auth.getSession()).data.session).not.toBeNull();
   });
 
-  test("the account's deletion lost while its session was ended elsewhere: the result is unknown, never done", async () => {
+  test("the account's deletion lost, and its token refused by the sign-in service: the result is unknown, never done", async () => {
     const view = await tontines.renderStore();
     dropBefore("delete_my_account");
-    const user = test_.backend.db.userByEmail(AWA);
-    for (const session of test_.backend.db.sessionsOf(user!.id))
-      test_.backend.db.deleteSession(session.id);
+    // As for a token the service no longer takes (a phone's clock ahead, a changed signing key).
+    jest.spyOn(backendClient.auth, "getUser").mockResolvedValueOnce({
+      data: { user: null },
+      error: new AuthApiError("invalid JWT", 403, "bad_jwt"),
+    });
     const failure = await tontines.failure(view, (s) => s.deleteAccount());
     expect(failure.message).toBe(UNKNOWN);
     expect(test_.backend.db.userByEmail(AWA)).not.toBeNull();
+    expect((await backendClient.auth.getSession()).data.session).not.toBeNull();
   });
 
   test("a first secret code: set, and the next deletion takes it", async () => {
